@@ -1,0 +1,60 @@
+import type { JsonRecord } from "./request-body.ts";
+import { RequestError } from "./request-error.ts";
+
+/** The seller's contact details, trimmed and with the phone number reduced to its 10 digits. */
+export interface Contact {
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly address: string;
+  readonly landmark: string | null;
+  readonly pin: string;
+}
+
+const maxLength = { name: 100, phone: 20, email: 254, address: 500, landmark: 200, pin: 10 } as const;
+
+// A mobile number may come with the country code (+91 or 91) or the trunk prefix 0.
+const indianMobile = /^(?:\+91|91|0)?([6-9]\d{9})$/;
+const phoneSeparators = /[ -]/g;
+const plausibleEmail = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
+const indianPin = /^[1-9]\d{5}$/;
+
+type Field = keyof typeof maxLength;
+
+/** Reads the contact details of an order, or throws one 400 naming every field that is wrong. */
+export function readContact(record: JsonRecord): Contact {
+  const problems: string[] = [];
+  const read = (field: Field, required: boolean, normalise: (value: string) => string | null): string | null => {
+    const value = record[field];
+    if (value === undefined || value === null || (typeof value === "string" && value.trim() === "")) {
+      if (required) problems.push(`${field} is required`);
+      return null;
+    }
+    if (typeof value !== "string") {
+      problems.push(`${field} must be a text`);
+      return null;
+    }
+    const trimmed = value.trim();
+    if (trimmed.length > maxLength[field]) {
+      problems.push(`${field} must be at most ${maxLength[field]} characters`);
+      return null;
+    }
+    const normalised = normalise(trimmed);
+    if (normalised === null) problems.push(`${field} is not valid`);
+    return normalised;
+  };
+
+  const asIs = (value: string): string => value;
+  const contact = {
+    name: read("name", true, asIs),
+    phone: read("phone", true, (value) => indianMobile.exec(value.replace(phoneSeparators, ""))?.[1] ?? null),
+    email: read("email", true, (value) => (plausibleEmail.test(value) ? value : null)),
+    address: read("address", true, asIs),
+    landmark: read("landmark", false, asIs),
+    pin: read("pin", true, (value) => (indianPin.test(value) ? value : null)),
+  };
+  if (problems.length > 0) {
+    throw new RequestError(400, problems.join("; "));
+  }
+  return contact as Contact;
+}

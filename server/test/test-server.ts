@@ -1,0 +1,58 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { after, before } from "node:test";
+import type { FastifyInstance, LightMyRequestResponse } from "fastify";
+import { apiPrefix, buildServer } from "../app.ts";
+
+export const testPublicUrl = "http://pictures.test:8080";
+export const allowedOrigin = "http://localhost:4200";
+
+export function temporaryDataDir(): string {
+  return mkdtempSync(join(tmpdir(), "tradevo-server-test-"));
+}
+
+export function removeDataDir(dataDir: string): void {
+  rmSync(dataDir, { recursive: true, force: true });
+}
+
+export function buildTestServer(dataDir: string): Promise<FastifyInstance> {
+  return buildServer({ dataDir, publicUrl: testPublicUrl, corsOrigins: [allowedOrigin] });
+}
+
+/** One server on a fresh data folder for the whole test file, closed and removed afterwards. */
+export function useTestServer(): { readonly app: FastifyInstance; readonly dataDir: string } {
+  let app: FastifyInstance | undefined;
+  let dataDir: string | undefined;
+  before(async () => {
+    dataDir = temporaryDataDir();
+    app = await buildTestServer(dataDir);
+  });
+  after(async () => {
+    await app?.close();
+    if (dataDir !== undefined) removeDataDir(dataDir);
+  });
+  return {
+    get app() {
+      if (app === undefined) throw new Error("the test server starts in before()");
+      return app;
+    },
+    get dataDir() {
+      if (dataDir === undefined) throw new Error("the test server starts in before()");
+      return dataDir;
+    },
+  };
+}
+
+export function getApi(app: FastifyInstance, endpoint: string): Promise<LightMyRequestResponse> {
+  return app.inject({ method: "GET", url: `${apiPrefix}/${endpoint}` });
+}
+
+export function postApi(app: FastifyInstance, endpoint: string, body: unknown): Promise<LightMyRequestResponse> {
+  return app.inject({
+    method: "POST",
+    url: `${apiPrefix}/${endpoint}`,
+    headers: { "content-type": "application/json" },
+    payload: JSON.stringify(body),
+  });
+}
