@@ -1,0 +1,58 @@
+import { Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  { path: 'brands', loadComponent: () => import('./brands/brands.page').then((m) => m.BrandsPage) },
+  {
+    path: 'devices/:series',
+    loadComponent: () => import('./devices/devices.page').then((m) => m.DevicesPage),
+  },
+  {
+    path: 'variants/:device',
+    loadComponent: () => import('./variants/variants.page').then((m) => m.VariantsPage),
+  },
+  {
+    path: 'device-on/:id',
+    loadComponent: () => import('./device-on/device-on.page').then((m) => m.DeviceOnPage),
+  },
+  {
+    path: 'device-screen',
+    loadComponent: () =>
+      import('./device-screen/device-screen.page').then((m) => m.DeviceScreenPage),
+  },
+  {
+    path: 'device-issue',
+    loadComponent: () => import('./device-issue/device-issue.page').then((m) => m.DeviceIssuePage),
+  },
+  {
+    path: 'device-have',
+    loadComponent: () => import('./device-have/device-have.page').then((m) => m.DeviceHavePage),
+  },
+  {
+    path: 'device-warranty',
+    loadComponent: () =>
+      import('./device-warranty/device-warranty.page').then((m) => m.DeviceWarrantyPage),
+  },
+  {
+    path: 'device-physical',
+    loadComponent: () =>
+      import('./device-physical/device-physical.page').then((m) => m.DevicePhysicalPage),
+  },
+  {
+    path: 'device-details',
+    loadComponent: () =>
+      import('./device-details/device-details.page').then((m) => m.DeviceDetailsPage),
+  },
+  {
+    path: 'place-order',
+    loadComponent: () => import('./place-order/place-order.page').then((m) => m.PlaceOrderPage),
+  },
+  { path: 'checkout', loadComponent: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage) },
+  {
+    path: 'order-placed',
+    loadComponent: () =>
+      import('./order-placed/order-placed.page').then((m) => m.OrderPlacedPage),
+  },
+  { path: 'series/:brand', loadComponent: () => import('./series/series.page').then((m) => m.SeriesPage) },
+];

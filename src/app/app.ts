@@ -1,0 +1,125 @@
+import { Component, inject, viewChild } from '@angular/core';
+import { Router, RouterLink } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { home, list } from 'ionicons/icons';
+import { AppPage } from './app-page';
+import { AppExitAdapter } from './platform/app-exit';
+import { Clock } from './platform/clock';
+import { SplashScreenAdapter } from './platform/splash-screen';
+import { StatusBarAdapter } from './platform/status-bar';
+import { OverlaysService } from './services/overlays.service';
+
+/** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
+const BACK_BUTTON_PRIORITY = 10;
+
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonMenu,
+    IonMenuToggle,
+    IonRouterLink,
+    IonRouterOutlet,
+    IonSplitPane,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+  ],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+})
+export class AppShell {
+  private readonly platform = inject(Platform);
+  private readonly splashScreen = inject(SplashScreenAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly overlays = inject(OverlaysService);
+  private readonly router = inject(Router);
+  private readonly appExit = inject(AppExitAdapter);
+  private readonly clock = inject(Clock);
+
+  protected readonly appPages: readonly AppPage[] = [
+    { title: 'Home', url: '/home', icon: 'home' },
+    { title: 'About Us', url: '/home', icon: 'list' },
+    { title: 'Privacy Policy', url: '/home', icon: 'list' },
+    { title: 'Send Feedback', url: '/home', icon: 'list' },
+  ];
+  lastTimeBackPress = 0;
+  readonly timePeriodToExit = 2000;
+  readonly routerOutlets = viewChild(IonRouterOutlet);
+
+  constructor() {
+    addIcons({ home, list });
+    this.initializeApp();
+    this.backbutton();
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      logFailure(this.statusBar.setDefaultStyle());
+      logFailure(this.splashScreen.hide());
+      logFailure(this.statusBar.setBackgroundColor('#1B9CFC'));
+    });
+  }
+
+  backbutton(): void {
+    console.log('hardware back button handler installed');
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
+      this.handleBackPress(),
+    );
+  }
+
+  async presentAlertConfirm(): Promise<void> {
+    const alert = await this.overlays.createAlert({
+      message: 'Are you sure you want to exit the app?',
+      // A further back press must reach the shell (and close the app), not dismiss the dialog.
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Close App', handler: () => logFailure(this.appExit.exit()) },
+      ],
+    });
+    await alert.present();
+  }
+
+  private handleBackPress(): void {
+    console.log('hardware back button pressed');
+    const outlet = this.routerOutlets();
+    if (outlet?.canGoBack()) {
+      void outlet.pop();
+      return;
+    }
+    if (this.router.url !== '/home') return;
+    const now = this.clock.now();
+    if (now - this.lastTimeBackPress >= this.timePeriodToExit) {
+      this.lastTimeBackPress = now;
+      void this.presentAlertConfirm();
+    } else {
+      logFailure(this.appExit.exit());
+    }
+  }
+}
+
+function logFailure(step: Promise<unknown>): void {
+  step.catch((error: unknown) => console.warn('platform call failed:', error));
+}

@@ -1,0 +1,15 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeader } from '../components/page-header/page-header';
+
+/** A placeholder screen: a plain toolbar and an empty content area; nothing leads here. */
+@Component({
+  selector: 'app-device-details',
+  imports: [IonContent, PageHeader],
+  template: `
+    <app-page-header title="device-details" start="none" [plain]="true" />
+    <ion-content />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DeviceDetailsPage {}

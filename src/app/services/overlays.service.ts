@@ -1,0 +1,30 @@
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
+
+/** Ionic's alert dialog and loading indicator, loaded when first needed so start-up stays small. */
+@Injectable({ providedIn: 'root' })
+export class OverlaysService {
+  private readonly injector = inject(EnvironmentInjector);
+
+  /** Creates (does not show) an alert dialog. */
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController).create(options);
+  }
+
+  /** Creates (does not show) the "Oops" dialog with the single button "OK". */
+  createOops(message: string): Promise<HTMLIonAlertElement> {
+    return this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
+  }
+
+  /** Creates and shows the "Loading..." indicator; resolves once it is on the screen. */
+  async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const loading = await this.injector.get(LoadingController).create({
+      message: 'Loading...',
+      duration,
+    });
+    await loading.present();
+    return loading;
+  }
+}
