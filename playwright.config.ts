@@ -20,6 +20,7 @@ export default defineConfig({
     {
       command: 'node scripts/serve-app.ts',
       url: APP_URL,
+      env: { APP_PORT: new URL(APP_URL).port },
       reuseExistingServer: !process.env['CI'],
     },
     {
@@ -30,6 +31,7 @@ export default defineConfig({
         TRADEVO_PORT: new URL(SERVER_URL).port,
         TRADEVO_DATA_DIR: SERVER_DATA_DIR,
         TRADEVO_PUBLIC_URL: API_ORIGIN,
+        TRADEVO_CORS_ORIGINS: APP_URL,
       },
     },
   ],
