@@ -1,12 +1,12 @@
-import cors from "@fastify/cors";
-import Fastify, { type FastifyInstance } from "fastify";
-import { loadCatalogue } from "./catalogue.ts";
-import { installErrorReplies } from "./error-replies.ts";
-import { openOrderStore } from "./orders.ts";
-import { registerCatalogueReads } from "./routes/catalogue-reads.ts";
-import { registerCheckout } from "./routes/checkout.ts";
-import { registerOrderPlacement } from "./routes/order-placement.ts";
-import { pictureAddress, registerPictures } from "./routes/pictures.ts";
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { loadCatalogue } from './catalogue.ts';
+import { installErrorReplies } from './error-replies.ts';
+import { openOrderStore } from './orders.ts';
+import { registerCatalogueReads } from './routes/catalogue-reads.ts';
+import { registerCheckout } from './routes/checkout.ts';
+import { registerOrderPlacement } from './routes/order-placement.ts';
+import { pictureAddress, registerPictures } from './routes/pictures.ts';
 
 export interface ServerOptions {
   readonly dataDir: string;
@@ -16,7 +16,7 @@ export interface ServerOptions {
   readonly logger?: boolean;
 }
 
-export const apiPrefix = "/api/public";
+export const apiPrefix = '/api/public';
 const bodyLimitBytes = 16 * 1024;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -28,13 +28,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
   installErrorReplies(app);
   // Bodies are JSON only; Fastify would otherwise also take text/plain.
-  app.removeContentTypeParser("text/plain");
-  await app.register(cors, { origin: [...options.corsOrigins], methods: ["GET", "HEAD", "POST"] });
+  app.removeContentTypeParser('text/plain');
+  await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET', 'HEAD', 'POST'] });
 
   const catalogue = loadCatalogue();
   const picture = pictureAddress(options.publicUrl);
   const orders = openOrderStore(options.dataDir);
-  app.addHook("onClose", async () => orders.close());
+  app.addHook('onClose', async () => orders.close());
 
   registerPictures(app);
   await app.register(

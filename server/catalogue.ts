@@ -1,5 +1,5 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export interface Variant {
   readonly id: number;
@@ -40,23 +40,23 @@ export interface Catalogue {
   variant(id: number): VariantOfDevice | undefined;
 }
 
-export const catalogueFile = join(import.meta.dirname, "data", "catalogue.json");
+export const catalogueFile = join(import.meta.dirname, 'data', 'catalogue.json');
 
 export function loadCatalogue(file: string = catalogueFile): Catalogue {
-  return parseCatalogue(JSON.parse(readFileSync(file, "utf8")));
+  return parseCatalogue(JSON.parse(readFileSync(file, 'utf8')));
 }
 
 export function parseCatalogue(json: unknown): Catalogue {
-  const brands = list(field(json, "brands", "catalogue"), "catalogue.brands").map(readBrand);
-  const brandsByName = indexUnique(brands, (brand) => brand.name, "brand");
+  const brands = list(field(json, 'brands', 'catalogue'), 'catalogue.brands').map(readBrand);
+  const brandsByName = indexUnique(brands, (brand) => brand.name, 'brand');
   const allSeries = brands.flatMap((brand) => brand.series);
-  const seriesByName = indexUnique(allSeries, (series) => series.name, "series");
+  const seriesByName = indexUnique(allSeries, (series) => series.name, 'series');
   const allDevices = allSeries.flatMap((series) => series.devices);
-  const devicesByName = indexUnique(allDevices, (device) => device.name, "device");
+  const devicesByName = indexUnique(allDevices, (device) => device.name, 'device');
   const variantsById = indexUnique(
     allDevices.flatMap((device) => device.variants.map((variant) => ({ device, variant }))),
     ({ variant }) => variant.id,
-    "variant id",
+    'variant id',
   );
   return {
     brands,
@@ -70,42 +70,42 @@ export function parseCatalogue(json: unknown): Catalogue {
 function readBrand(json: unknown, index: number): Brand {
   const where = `brand #${index + 1}`;
   return {
-    name: text(field(json, "name", where), `${where} name`),
-    logo: text(field(json, "logo", where), `${where} logo`),
-    series: list(field(json, "series", where), `${where} series`).map(readSeries),
+    name: text(field(json, 'name', where), `${where} name`),
+    logo: text(field(json, 'logo', where), `${where} logo`),
+    series: list(field(json, 'series', where), `${where} series`).map(readSeries),
   };
 }
 
 function readSeries(json: unknown, index: number): Series {
   const where = `series #${index + 1}`;
   return {
-    name: text(field(json, "name", where), `${where} name`),
-    picture: text(field(json, "picture", where), `${where} picture`),
-    devices: list(field(json, "devices", where), `${where} devices`).map(readDevice),
+    name: text(field(json, 'name', where), `${where} name`),
+    picture: text(field(json, 'picture', where), `${where} picture`),
+    devices: list(field(json, 'devices', where), `${where} devices`).map(readDevice),
   };
 }
 
 function readDevice(json: unknown, index: number): Device {
   const where = `device #${index + 1}`;
   return {
-    name: text(field(json, "name", where), `${where} name`),
-    picture: text(field(json, "picture", where), `${where} picture`),
-    variants: list(field(json, "variants", where), `${where} variants`).map(readVariant),
+    name: text(field(json, 'name', where), `${where} name`),
+    picture: text(field(json, 'picture', where), `${where} picture`),
+    variants: list(field(json, 'variants', where), `${where} variants`).map(readVariant),
   };
 }
 
 function readVariant(json: unknown, index: number): Variant {
   const where = `variant #${index + 1}`;
   return {
-    id: positiveInteger(field(json, "id", where), `${where} id`),
-    ram: positiveInteger(field(json, "ram", where), `${where} ram`),
-    rom: positiveInteger(field(json, "rom", where), `${where} rom`),
-    price: positiveInteger(field(json, "price", where), `${where} price`),
+    id: positiveInteger(field(json, 'id', where), `${where} id`),
+    ram: positiveInteger(field(json, 'ram', where), `${where} ram`),
+    rom: positiveInteger(field(json, 'rom', where), `${where} rom`),
+    price: positiveInteger(field(json, 'price', where), `${where} price`),
   };
 }
 
 function field(json: unknown, key: string, where: string): unknown {
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new Error(`catalogue: ${where} must be an object`);
   }
   return (json as Record<string, unknown>)[key];
@@ -119,14 +119,14 @@ function list(value: unknown, where: string): unknown[] {
 }
 
 function text(value: unknown, where: string): string {
-  if (typeof value !== "string" || value.trim() === "") {
+  if (typeof value !== 'string' || value.trim() === '') {
     throw new Error(`catalogue: ${where} must be a non-blank text`);
   }
   return value;
 }
 
 function positiveInteger(value: unknown, where: string): number {
-  if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 1) {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
     throw new Error(`catalogue: ${where} must be a positive integer`);
   }
   return value;

@@ -1,5 +1,5 @@
-import type { JsonRecord } from "./request-body.ts";
-import { RequestError } from "./request-error.ts";
+import type { JsonRecord } from './request-body.ts';
+import { RequestError } from './request-error.ts';
 
 /** The seller's contact details, trimmed and with the phone number reduced to its 10 digits. */
 export interface Contact {
@@ -11,7 +11,14 @@ export interface Contact {
   readonly pin: string;
 }
 
-const maxLength = { name: 100, phone: 20, email: 254, address: 500, landmark: 200, pin: 10 } as const;
+const maxLength = {
+  name: 100,
+  phone: 20,
+  email: 254,
+  address: 500,
+  landmark: 200,
+  pin: 10,
+} as const;
 
 // A mobile number may come with the country code (+91 or 91) or the trunk prefix 0.
 const indianMobile = /^(?:\+91|91|0)?([6-9]\d{9})$/;
@@ -24,13 +31,21 @@ type Field = keyof typeof maxLength;
 /** Reads the contact details of an order, or throws one 400 naming every field that is wrong. */
 export function readContact(record: JsonRecord): Contact {
   const problems: string[] = [];
-  const read = (field: Field, required: boolean, normalise: (value: string) => string | null): string | null => {
+  const read = (
+    field: Field,
+    required: boolean,
+    normalise: (value: string) => string | null,
+  ): string | null => {
     const value = record[field];
-    if (value === undefined || value === null || (typeof value === "string" && value.trim() === "")) {
+    if (
+      value === undefined ||
+      value === null ||
+      (typeof value === 'string' && value.trim() === '')
+    ) {
       if (required) problems.push(`${field} is required`);
       return null;
     }
-    if (typeof value !== "string") {
+    if (typeof value !== 'string') {
       problems.push(`${field} must be a text`);
       return null;
     }
@@ -46,15 +61,19 @@ export function readContact(record: JsonRecord): Contact {
 
   const asIs = (value: string): string => value;
   const contact = {
-    name: read("name", true, asIs),
-    phone: read("phone", true, (value) => indianMobile.exec(value.replace(phoneSeparators, ""))?.[1] ?? null),
-    email: read("email", true, (value) => (plausibleEmail.test(value) ? value : null)),
-    address: read("address", true, asIs),
-    landmark: read("landmark", false, asIs),
-    pin: read("pin", true, (value) => (indianPin.test(value) ? value : null)),
+    name: read('name', true, asIs),
+    phone: read(
+      'phone',
+      true,
+      (value) => indianMobile.exec(value.replace(phoneSeparators, ''))?.[1] ?? null,
+    ),
+    email: read('email', true, (value) => (plausibleEmail.test(value) ? value : null)),
+    address: read('address', true, asIs),
+    landmark: read('landmark', false, asIs),
+    pin: read('pin', true, (value) => (indianPin.test(value) ? value : null)),
   };
   if (problems.length > 0) {
-    throw new RequestError(400, problems.join("; "));
+    throw new RequestError(400, problems.join('; '));
   }
   return contact as Contact;
 }

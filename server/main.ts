@@ -1,5 +1,5 @@
-import { buildServer } from "./app.ts";
-import { readSettings } from "./settings.ts";
+import { buildServer } from './app.ts';
+import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
 const app = await buildServer({
@@ -11,7 +11,7 @@ const app = await buildServer({
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Tradevo server at ${address}, data in ${settings.dataDir}`);
 
-for (const signal of ["SIGINT", "SIGTERM"] as const) {
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     app.close().then(
       () => process.exit(0),

@@ -1,8 +1,8 @@
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
-import { DatabaseSync, type SQLOutputValue } from "node:sqlite";
-import type { Flag } from "./assessment.ts";
-import type { Contact } from "./contact.ts";
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { DatabaseSync, type SQLOutputValue } from 'node:sqlite';
+import type { Flag } from './assessment.ts';
+import type { Contact } from './contact.ts';
 
 export interface NewOrder extends Contact {
   readonly variantId: number;
@@ -21,7 +21,7 @@ export interface OrderStore {
   close(): void;
 }
 
-export const ordersFileName = "orders.sqlite";
+export const ordersFileName = 'orders.sqlite';
 
 /** Opens (creating when needed) the orders database inside `dataDir`. Other processes may open the same folder to read. */
 export function openOrderStore(dataDir: string): OrderStore {
@@ -46,7 +46,7 @@ export function openOrderStore(dataDir: string): OrderStore {
     INSERT INTO orders (created_at, variant_id, price, name, phone, email, address, landmark, pin, flags)
     VALUES (:createdAt, :variantId, :price, :name, :phone, :email, :address, :landmark, :pin, :flags)
   `);
-  const list = db.prepare("SELECT * FROM orders ORDER BY id");
+  const list = db.prepare('SELECT * FROM orders ORDER BY id');
 
   return {
     insert(order) {
@@ -71,16 +71,16 @@ export function openOrderStore(dataDir: string): OrderStore {
 
 function toStoredOrder(row: Record<string, SQLOutputValue>): StoredOrder {
   return {
-    id: Number(row["id"]),
-    createdAt: String(row["created_at"]),
-    variantId: Number(row["variant_id"]),
-    price: Number(row["price"]),
-    name: String(row["name"]),
-    phone: String(row["phone"]),
-    email: String(row["email"]),
-    address: String(row["address"]),
-    landmark: row["landmark"] === null ? null : String(row["landmark"]),
-    pin: String(row["pin"]),
-    flags: JSON.parse(String(row["flags"])) as Flag[],
+    id: Number(row['id']),
+    createdAt: String(row['created_at']),
+    variantId: Number(row['variant_id']),
+    price: Number(row['price']),
+    name: String(row['name']),
+    phone: String(row['phone']),
+    email: String(row['email']),
+    address: String(row['address']),
+    landmark: row['landmark'] === null ? null : String(row['landmark']),
+    pin: String(row['pin']),
+    flags: JSON.parse(String(row['flags'])) as Flag[],
   };
 }

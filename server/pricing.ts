@@ -1,4 +1,4 @@
-import { isWarrantyFlag, type DeductionFlag, type Flag, type WarrantyFlag } from "./assessment.ts";
+import { isWarrantyFlag, type DeductionFlag, type Flag, type WarrantyFlag } from './assessment.ts';
 
 /** Percent of the base price taken off for each flag; the flags add up. */
 export const deductionPercent: Readonly<Record<DeductionFlag, number>> = {

@@ -4,7 +4,7 @@ export class RequestError extends Error {
 
   constructor(statusCode: number, message: string) {
     super(message);
-    this.name = "RequestError";
+    this.name = 'RequestError';
     this.statusCode = statusCode;
   }
 }

@@ -1,15 +1,15 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import type { FastifyInstance } from "fastify";
-import { RequestError } from "../request-error.ts";
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { RequestError } from '../request-error.ts';
 
-export const picturesFolder = join(import.meta.dirname, "..", "pictures");
-const picturesPath = "/pictures/";
+export const picturesFolder = join(import.meta.dirname, '..', 'pictures');
+const picturesPath = '/pictures/';
 
 export type PictureAddress = (file: string) => string;
 
 export function pictureAddress(publicUrl: string): PictureAddress {
-  const base = publicUrl.replace(/\/+$/, "");
+  const base = publicUrl.replace(/\/+$/, '');
   return (file) => `${base}${picturesPath}${encodeURIComponent(file)}`;
 }
 
@@ -17,14 +17,17 @@ export function pictureAddress(publicUrl: string): PictureAddress {
 export function registerPictures(app: FastifyInstance): void {
   const pictures = new Map(
     readdirSync(picturesFolder)
-      .filter((file) => file.endsWith(".svg"))
+      .filter((file) => file.endsWith('.svg'))
       .map((file) => [file, readFileSync(join(picturesFolder, file))]),
   );
   app.get<{ Params: { file: string } }>(`${picturesPath}:file`, async (request, reply) => {
     const picture = pictures.get(request.params.file);
     if (picture === undefined) {
-      throw new RequestError(404, "no such picture");
+      throw new RequestError(404, 'no such picture');
     }
-    return reply.type("image/svg+xml").header("cache-control", "public, max-age=86400").send(picture);
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=86400')
+      .send(picture);
   });
 }

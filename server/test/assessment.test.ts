@@ -1,38 +1,66 @@
-import assert from "node:assert/strict";
-import { describe, it } from "node:test";
-import { readAssessment } from "../assessment.ts";
-import { RequestError } from "../request-error.ts";
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { readAssessment } from '../assessment.ts';
+import { RequestError } from '../request-error.ts';
 
-describe("reading an assessment", () => {
-  it("takes the variant id as text or as a number", () => {
-    assert.equal(readAssessment({ id: "17" }).variantId, 17);
+describe('reading an assessment', () => {
+  it('takes the variant id as text or as a number', () => {
+    assert.equal(readAssessment({ id: '17' }).variantId, 17);
     assert.equal(readAssessment({ id: 17 }).variantId, 17);
-    assert.equal(readAssessment({ id: "017" }).variantId, 17);
+    assert.equal(readAssessment({ id: '017' }).variantId, 17);
   });
 
-  for (const id of [undefined, null, "", " 17", "17 ", "abc", "17.5", "1e3", "-3", "0x11", 17.5, 0, -3, true, {}, [17], "9".repeat(16)]) {
-    it(`refuses the id ${JSON.stringify(id) ?? "undefined"} with 400`, () => {
-      assert.throws(() => readAssessment({ id }), (error) => error instanceof RequestError && error.statusCode === 400);
+  for (const id of [
+    undefined,
+    null,
+    '',
+    ' 17',
+    '17 ',
+    'abc',
+    '17.5',
+    '1e3',
+    '-3',
+    '0x11',
+    17.5,
+    0,
+    -3,
+    true,
+    {},
+    [17],
+    '9'.repeat(16),
+  ]) {
+    it(`refuses the id ${JSON.stringify(id) ?? 'undefined'} with 400`, () => {
+      assert.throws(
+        () => readAssessment({ id }),
+        (error) => error instanceof RequestError && error.statusCode === 400,
+      );
     });
   }
 
-  it("counts a flag only when its value is the text true", () => {
+  it('counts a flag only when its value is the text true', () => {
     const record = {
-      id: "1",
-      touch_notworking: "true",
+      id: '1',
+      touch_notworking: 'true',
       display_line: true,
-      display_faded: "false",
+      display_faded: 'false',
       scratches_minor: null,
-      scratches_heavy: "TRUE",
-      notworking_wifi: " true",
+      scratches_heavy: 'TRUE',
+      notworking_wifi: ' true',
       notworking_face: 1,
-      available_box: "true",
-      warranty_3month: "true",
+      available_box: 'true',
+      warranty_3month: 'true',
     };
-    assert.deepEqual(readAssessment(record).flags, ["touch_notworking", "available_box", "warranty_3month"]);
+    assert.deepEqual(readAssessment(record).flags, [
+      'touch_notworking',
+      'available_box',
+      'warranty_3month',
+    ]);
   });
 
-  it("ignores keys it does not know", () => {
-    assert.deepEqual(readAssessment({ id: "1", msp: "99999", colour: "true", __flag: "true" }).flags, []);
+  it('ignores keys it does not know', () => {
+    assert.deepEqual(
+      readAssessment({ id: '1', msp: '99999', colour: 'true', __flag: 'true' }).flags,
+      [],
+    );
   });
 });

@@ -1,15 +1,15 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { after, before } from "node:test";
-import type { FastifyInstance, LightMyRequestResponse } from "fastify";
-import { apiPrefix, buildServer } from "../app.ts";
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before } from 'node:test';
+import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { apiPrefix, buildServer } from '../app.ts';
 
-export const testPublicUrl = "http://pictures.test:8080";
-export const allowedOrigin = "http://localhost:4200";
+export const testPublicUrl = 'http://pictures.test:8080';
+export const allowedOrigin = 'http://localhost:4200';
 
 export function temporaryDataDir(): string {
-  return mkdtempSync(join(tmpdir(), "tradevo-server-test-"));
+  return mkdtempSync(join(tmpdir(), 'tradevo-server-test-'));
 }
 
 export function removeDataDir(dataDir: string): void {
@@ -34,25 +34,29 @@ export function useTestServer(): { readonly app: FastifyInstance; readonly dataD
   });
   return {
     get app() {
-      if (app === undefined) throw new Error("the test server starts in before()");
+      if (app === undefined) throw new Error('the test server starts in before()');
       return app;
     },
     get dataDir() {
-      if (dataDir === undefined) throw new Error("the test server starts in before()");
+      if (dataDir === undefined) throw new Error('the test server starts in before()');
       return dataDir;
     },
   };
 }
 
 export function getApi(app: FastifyInstance, endpoint: string): Promise<LightMyRequestResponse> {
-  return app.inject({ method: "GET", url: `${apiPrefix}/${endpoint}` });
+  return app.inject({ method: 'GET', url: `${apiPrefix}/${endpoint}` });
 }
 
-export function postApi(app: FastifyInstance, endpoint: string, body: unknown): Promise<LightMyRequestResponse> {
+export function postApi(
+  app: FastifyInstance,
+  endpoint: string,
+  body: unknown,
+): Promise<LightMyRequestResponse> {
   return app.inject({
-    method: "POST",
+    method: 'POST',
     url: `${apiPrefix}/${endpoint}`,
-    headers: { "content-type": "application/json" },
+    headers: { 'content-type': 'application/json' },
     payload: JSON.stringify(body),
   });
 }

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import {
+  buildTestServer,
+  postApi,
+  removeDataDir,
+  temporaryDataDir,
+  useTestServer,
+} from './test-server.ts';
+import { openOrderStore, type StoredOrder } from '../orders.ts';
+
+const contact = {
+  name: 'Asha Verma',
+  phone: '+91 98765-43210',
+  email: 'asha@example.in',
+  address: '12 MG Road, Bengaluru',
+  landmark: 'Near the metro',
+  pin: '560001',
+};
+
+function storedOrders(dataDir: string): StoredOrder[] {
+  const store = openOrderStore(dataDir);
+  try {
+    return store.list();
+  } finally {
+    store.close();
+  }
+}
+
+describe('placing an order', () => {
+  const server = useTestServer();
+
+  it('stores the order at the price it works out itself and answers its id', async () => {
+    const before = storedOrders(server.dataDir).length;
+    const postedAfter = new Date().toISOString();
+    const response = await postApi(server.app, 'orderplaced', {
+      ...contact,
+      id: '801',
+      msp: '99999',
+      scratches_glass: 'true',
+      available_charger: 'true',
+      warranty_12mmore: null,
+      unknown_key: 'ignored',
+    });
+    assert.equal(response.statusCode, 201);
+    const { id } = response.json();
+    assert.ok(Number.isInteger(id));
+
+    const orders = storedOrders(server.dataDir);
+    assert.equal(orders.length, before + 1);
+    const order = orders.find((one) => one.id === id);
+    assert.ok(order);
+    const { createdAt, ...stored } = order;
+    assert.ok(createdAt >= postedAfter && createdAt <= new Date().toISOString(), createdAt);
+    assert.deepEqual(stored, {
+      id,
+      variantId: 801,
+      price: 14820,
+      name: 'Asha Verma',
+      phone: '9876543210',
+      email: 'asha@example.in',
+      address: '12 MG Road, Bengaluru',
+      landmark: 'Near the metro',
+      pin: '560001',
+      flags: ['scratches_glass', 'available_charger'],
+    });
+  });
+
+  it('gives each order its own id', async () => {
+    const first = await postApi(server.app, 'orderplaced', { ...contact, id: 801 });
+    const second = await postApi(server.app, 'orderplaced', {
+      ...contact,
+      id: 802,
+      landmark: null,
+    });
+    assert.notEqual(first.json().id, second.json().id);
+    const stored = storedOrders(server.dataDir).find((order) => order.id === second.json().id);
+    assert.equal(stored?.landmark, null);
+    assert.equal(stored?.price, 29500);
+  });
+
+  it('stores quotes, markup and SQL-like text verbatim', async () => {
+    const name = `Robert'); DROP TABLE orders;-- <script>alert(1)</script>`;
+    const response = await postApi(server.app, 'orderplaced', { ...contact, id: '801', name });
+    assert.equal(response.statusCode, 201);
+    assert.equal(
+      storedOrders(server.dataDir).find((order) => order.id === response.json().id)?.name,
+      name,
+    );
+  });
+
+  const refused: [string, Record<string, unknown>, number, RegExp][] = [
+    [
+      'a refused device',
+      {
+        ...contact,
+        id: '801',
+        touch_notworking: 'true',
+        scratches_glass: 'true',
+        screen_bent: 'true',
+      },
+      422,
+      /does not take/,
+    ],
+    ['an unknown variant', { ...contact, id: '4242' }, 404, /unknown variant/],
+    ['no variant', { ...contact }, 400, /id/],
+    ['a bad phone number', { ...contact, id: '801', phone: '12345' }, 400, /phone/],
+    ['a number as the PIN', { ...contact, id: '801', pin: 560001 }, 400, /pin must be a text/],
+    ['a blank name', { ...contact, id: '801', name: ' ' }, 400, /name is required/],
+    [
+      'an object as the address',
+      { ...contact, id: '801', address: { line: 'x' } },
+      400,
+      /address must be a text/,
+    ],
+  ];
+  for (const [what, body, status, message] of refused) {
+    it(`refuses ${what} with ${status} and stores nothing`, async () => {
+      const before = storedOrders(server.dataDir).length;
+      const response = await postApi(server.app, 'orderplaced', body);
+      assert.equal(response.statusCode, status);
+      assert.match(response.json().error, message);
+      assert.equal(storedOrders(server.dataDir).length, before);
+    });
+  }
+});
+
+describe('orders across a restart', () => {
+  it('are still there when the server is built again on the same folder', async () => {
+    const dataDir = temporaryDataDir();
+    try {
+      const first = await buildTestServer(dataDir);
+      const address = await first.listen({ host: '127.0.0.1', port: 0 });
+      const response = await fetch(`${address}/api/public/orderplaced`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...contact, id: '303' }),
+      });
+      assert.equal(response.status, 201);
+      const { id } = (await response.json()) as { id: number };
+      await first.close();
+
+      const second = await buildTestServer(dataDir);
+      const again = await postApi(second, 'orderplaced', { ...contact, id: '304' });
+      await second.close();
+
+      assert.deepEqual(
+        storedOrders(dataDir).map((order) => [order.id, order.variantId]),
+        [
+          [id, 303],
+          [again.json().id, 304],
+        ],
+      );
+    } finally {
+      removeDataDir(dataDir);
+    }
+  });
+});

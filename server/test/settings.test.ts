@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import { defaultDataDir, readSettings } from '../settings.ts';
+
+describe('settings', () => {
+  it('has defaults for everything', () => {
+    assert.deepEqual(readSettings({}), {
+      host: '127.0.0.1',
+      port: 3000,
+      dataDir: defaultDataDir,
+      publicUrl: 'http://127.0.0.1:3000',
+      corsOrigins: [
+        'http://localhost:4200',
+        'http://127.0.0.1:4200',
+        'http://127.0.0.1:4300',
+        'https://localhost',
+        'capacitor://localhost',
+      ],
+    });
+  });
+
+  it('keeps the default data folder beside the server code, whatever the working folder', () => {
+    assert.equal(defaultDataDir, resolve(import.meta.dirname, '..', '.data'));
+  });
+
+  it('reads every variable', () => {
+    const settings = readSettings({
+      TRADEVO_HOST: '0.0.0.0',
+      TRADEVO_PORT: '8081',
+      TRADEVO_DATA_DIR: 'some/folder',
+      TRADEVO_PUBLIC_URL: 'http://192.0.2.10:8081',
+      TRADEVO_CORS_ORIGINS: ' http://a.test , ,http://b.test,',
+    });
+    assert.deepEqual(settings, {
+      host: '0.0.0.0',
+      port: 8081,
+      dataDir: resolve('some/folder'),
+      publicUrl: 'http://192.0.2.10:8081',
+      corsOrigins: ['http://a.test', 'http://b.test'],
+    });
+  });
+
+  it('builds the public address from host and port', () => {
+    assert.equal(
+      readSettings({ TRADEVO_HOST: 'localhost', TRADEVO_PORT: '4000' }).publicUrl,
+      'http://localhost:4000',
+    );
+    assert.equal(readSettings({ TRADEVO_HOST: '::1' }).publicUrl, 'http://[::1]:3000');
+  });
+
+  it('treats empty variables as unset', () => {
+    assert.deepEqual(
+      readSettings({ TRADEVO_HOST: '', TRADEVO_PORT: ' ', TRADEVO_CORS_ORIGINS: '' }),
+      readSettings({}),
+    );
+  });
+
+  for (const port of ['abc', '-1', '65536', '3000.5', '3e3', '0x50']) {
+    it(`refuses the port ${port}`, () =>
+      assert.throws(() => readSettings({ TRADEVO_PORT: port }), /TRADEVO_PORT/));
+  }
+});
