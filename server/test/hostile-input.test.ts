@@ -32,6 +32,7 @@ const badRequests: BadRequest[] = [
     payload: JSON.stringify(order),
     status: 415,
   },
+  { what: 'a body without a content type', payload: JSON.stringify(order), status: 415 },
   {
     what: 'a form body',
     contentType: 'application/x-www-form-urlencoded',
