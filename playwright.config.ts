@@ -1,6 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { findChromium } from './e2e/support/chromium';
-import { API_ORIGIN, APP_URL, SERVER_DATA_DIR, SERVER_URL } from './e2e/support/settings';
+import { findChromium } from './e2e/support/chromium.ts';
+import { API_ORIGIN, APP_URL, SERVER_DATA_DIR, SERVER_URL } from './e2e/support/settings.ts';
 
 export default defineConfig({
   testDir: 'e2e',

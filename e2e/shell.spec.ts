@@ -1,4 +1,4 @@
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
 
 test.describe('the shell', () => {
   test('the empty path shows home, and "/home" is the current path', async ({ page }) => {

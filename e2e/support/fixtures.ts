@@ -1,22 +1,16 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { API_ORIGIN, SERVER_URL } from './settings';
+import { answerApiFrom } from './api-route.ts';
+import { SERVER_URL } from './settings.ts';
 
 export interface AppFixtures {
   /** Every uncaught error of the page; a test ends by finding none. */
   pageErrors: Error[];
 }
 
-/**
- * The production build talks to its https API address; here the reference server on loopback
- * answers it, so every test runs the shipped build against a real server.
- */
+/** Every test runs the shipped build against the reference server. */
 export const test = base.extend<AppFixtures>({
   page: async ({ page }, use) => {
-    await page.route(`${API_ORIGIN}/**`, async (route) => {
-      const url = SERVER_URL + route.request().url().slice(API_ORIGIN.length);
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
-    });
+    await answerApiFrom(page, SERVER_URL);
     await use(page);
   },
   pageErrors: [

@@ -1,0 +1,56 @@
+/**
+ * Runs in the page before any of its own script (Playwright init script). Records, in ms since
+ * navigation start, when the home card first shows the phone's model and when the page is first
+ * idle after "Sell this phone" is ready to take a tap.
+ */
+export function installHomeProbes(model: string): void {
+  const marks: Record<string, number> = {};
+  Object.assign(window, { __benchMarks: marks });
+  performance.setResourceTimingBufferSize(5000);
+
+  const visibleText = (text: string) => {
+    const found = document.evaluate(
+      `//*[normalize-space(text())=${JSON.stringify(text)}]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < found.snapshotLength; i++) {
+      const element = found.snapshotItem(i) as HTMLElement;
+      if (element.checkVisibility()) return element;
+    }
+    return undefined;
+  };
+  const buttonReady = () => {
+    const label = visibleText('Sell this phone');
+    const button = label?.closest('ion-button, button');
+    return !!button && (button.tagName === 'BUTTON' || button.classList.contains('hydrated'));
+  };
+
+  const check = () => {
+    if (marks['model'] === undefined && visibleText(model)) {
+      marks['model'] = -1;
+      requestAnimationFrame((frameTime) => (marks['model'] = frameTime));
+    }
+    if (marks['ready'] === undefined && marks['model'] !== undefined && buttonReady()) {
+      marks['ready'] = -1;
+      requestIdleCallback(() => {
+        marks['interactive'] = performance.now();
+        observer.disconnect();
+      });
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  document.addEventListener('DOMContentLoaded', check);
+}
+
+/** JavaScript bytes (compressed, as sent) the page has received, up to a time if given. */
+export function scriptBytes(until?: number): number {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+    .filter((entry) => until === undefined || (entry as PerformanceResourceTiming).responseEnd <= until)
+    .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
+}

@@ -1,0 +1,31 @@
+import type { Summary } from './stats.ts';
+
+export interface Row {
+  readonly figure: string;
+  readonly unit: string;
+  readonly summary: Summary;
+  readonly target?: string;
+}
+
+/** The benchmark's one table: each figure's median and spread over its runs. */
+export function formatTable(rows: readonly Row[]): string {
+  const cells = rows.map((row) => [
+    row.figure,
+    format(row.summary.median, row.unit),
+    `${format(row.summary.min, row.unit)} – ${format(row.summary.max, row.unit)}`,
+    String(row.summary.runs),
+    row.target ?? '',
+  ]);
+  const header = ['figure', 'median', 'spread (min – max)', 'runs', 'target'];
+  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((c) => c[i]!.length)));
+  const line = (values: string[]) => values.map((v, i) => v.padEnd(widths[i]!)).join(' | ');
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
+}
+
+function format(value: number, unit: string): string {
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  if (unit === 'kB') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
+  if (unit === 'x') return `${value.toFixed(2)}x`;
+  return unit ? `${Number(value.toFixed(3))} ${unit}` : String(Number(value.toFixed(3)));
+}
