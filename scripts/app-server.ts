@@ -1,6 +1,7 @@
 import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { constants } from 'node:zlib';
 
 export interface AppServerOptions {
   /** The built app's folder. */
@@ -15,7 +16,12 @@ export interface AppServerOptions {
  */
 export async function createAppServer(options: AppServerOptions): Promise<FastifyInstance> {
   const app = Fastify();
-  await app.register(compress, { global: true, encodings: ['br', 'gzip'] });
+  // Quality 11, as a host that compresses its static files ahead of time would send them.
+  await app.register(compress, {
+    global: true,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } },
+  });
   await app.register(fastifyStatic, { root: options.root, wildcard: false });
   for (const [path, html] of Object.entries(options.pages ?? {})) {
     app.get(path, (_, reply) => reply.type('text/html; charset=utf-8').send(html));
