@@ -1,5 +1,5 @@
 /**
- * Runs every suite (unit, server, browser), each to its end even when an earlier one failed,
+ * Runs every suite (unit, node, browser), each to its end even when an earlier one failed,
  * then prints one closing line "N passed, N failed" and fails when any test failed.
  */
 import { spawnSync } from 'node:child_process';
@@ -24,10 +24,10 @@ const suites: { name: string; command: string; count: () => Count }[] = [
     },
   },
   {
-    name: 'server',
-    command: `node --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${REPORTS}/server.tap 'server/test/*.test.ts'`,
+    name: 'node',
+    command: `node --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${REPORTS}/node.tap 'server/test/*.test.ts' 'test/*.test.ts'`,
     count: () => {
-      const tap = readFileSync(`${REPORTS}/server.tap`, 'utf8');
+      const tap = readFileSync(`${REPORTS}/node.tap`, 'utf8');
       return { passed: tapCount(tap, 'pass'), failed: tapCount(tap, 'fail') };
     },
   },

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AppShell } from './app';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
+import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
@@ -43,6 +44,10 @@ describe('AppShell', () => {
           },
         },
         { provide: SplashScreenAdapter, useValue: { hide: record('splash hidden') } },
+        {
+          provide: HardwareBackButtonAdapter,
+          useValue: { forwardToDocument: vi.fn(async () => undefined) },
+        },
         { provide: OverlaysService, useValue: { createAlert: vi.fn(async () => alert) } },
       ],
     });
@@ -60,6 +65,11 @@ describe('AppShell', () => {
     createShell();
     await new Promise((resolve) => setTimeout(resolve));
     expect(calls).toEqual(['default style', 'splash hidden', 'background #1B9CFC']);
+  });
+
+  it('has the native back button forwarded to the page at start-up', () => {
+    createShell();
+    expect(TestBed.inject(HardwareBackButtonAdapter).forwardToDocument).toHaveBeenCalledOnce();
   });
 
   describe('the hardware back button on home with nothing to go back to', () => {

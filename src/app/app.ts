@@ -20,6 +20,7 @@ import { home, list } from 'ionicons/icons';
 import { AppPage } from './app-page';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
+import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
@@ -57,6 +58,7 @@ export class AppShell {
   private readonly router = inject(Router);
   private readonly appExit = inject(AppExitAdapter);
   private readonly clock = inject(Clock);
+  private readonly hardwareBackButton = inject(HardwareBackButtonAdapter);
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -87,6 +89,7 @@ export class AppShell {
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () =>
       this.handleBackPress(),
     );
+    logFailure(this.hardwareBackButton.forwardToDocument());
   }
 
   async presentAlertConfirm(): Promise<void> {
