@@ -25,6 +25,7 @@ export const test = base.extend<AppFixtures>({
 });
 
 export { expect };
+export { currentScreen } from './screen.ts';
 
 /** Opens a path and waits until the app has attached its hardware back-button listener. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
@@ -39,9 +40,4 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 /** Presses the phone's hardware back button, the way Capacitor reports it. */
 export async function pressHardwareBack(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-}
-
-/** The screen on top of the navigation history. */
-export function currentScreen(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }

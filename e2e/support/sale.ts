@@ -1,0 +1,120 @@
+import type { Locator } from '@playwright/test';
+
+/** The seller's contact details typed into the order form. */
+export const SELLER = {
+  name: 'Asha Verma',
+  phone: '9876543210',
+  email: 'asha.verma@example.in',
+  address: '12 MG Road\nIndiranagar, Bengaluru',
+  landmark: 'Near the metro station',
+  pin: '560038',
+} as const;
+
+/** One tap of a whole sale: what to do on the screen first, the tap, and how the next screen reads. */
+export interface SaleStep {
+  readonly name: string;
+  /** Answers given on the screen before the tap that leads on. */
+  readonly prepare?: (screen: Locator) => Promise<void>;
+  readonly tap: (screen: Locator) => Locator;
+  /** A text of the next screen (its title, or its heading where two screens share a title). */
+  readonly arrivesAt: string;
+}
+
+const choose = (screen: Locator, question: string, answer: string) => async () => {
+  await screen.getByRole('button', { name: question }).click();
+  await screen.getByRole('radio', { name: answer }).click();
+};
+
+async function answerAll(steps: (() => Promise<void>)[]): Promise<void> {
+  for (const step of steps) await step();
+}
+
+/**
+ * A whole sale from the home screen by browsing: Google > Pixel > Pixel 7 > 8 GB 128 GB, a phone
+ * with a cracked screen, a faulty speaker, no box, 3 to 6 months of warranty and minor scratches.
+ */
+export const WHOLE_SALE: readonly SaleStep[] = [
+  { name: 'home > brands', tap: (s) => s.getByRole('link', { name: 'Mobile' }), arrivesAt: 'Brands' },
+  { name: 'brand > series', tap: (s) => s.getByRole('link', { name: 'Google' }), arrivesAt: 'Series' },
+  { name: 'series > devices', tap: (s) => s.getByText('Pixel', { exact: true }), arrivesAt: 'Devices' },
+  { name: 'device > variants', tap: (s) => s.getByText('Pixel 7', { exact: true }), arrivesAt: 'Variants' },
+  {
+    name: 'variant > power check',
+    tap: (s) => s.getByText('8 GB 128 GB', { exact: true }),
+    arrivesAt: 'Device Status',
+  },
+  {
+    name: 'power check > screen',
+    tap: (s) => s.getByRole('button', { name: 'YES' }),
+    arrivesAt: 'Device Screen Condition',
+  },
+  {
+    name: 'screen > functions',
+    prepare: (s) =>
+      answerAll([
+        choose(s, 'Is the touch working?', 'Touch working'),
+        choose(s, 'Are there any visible spots on diaply?', 'No spots on screen'),
+        choose(s, 'Are there any visible lines on display?', 'No visible lines on display'),
+        choose(s, 'Is the screen scratched or cracked?', 'Screen cracked'),
+      ]),
+    tap: (s) => s.getByRole('button', { name: 'Next' }),
+    arrivesAt: 'Device Issues',
+  },
+  {
+    name: 'functions > accessories',
+    prepare: (s) => s.getByRole('button', { name: 'Speaker not working' }).last().click(),
+    tap: (s) => s.getByRole('button', { name: 'Next' }),
+    arrivesAt: 'Device Details',
+  },
+  {
+    name: 'accessories > warranty',
+    prepare: async (s) => {
+      await s.getByRole('button', { name: 'Original Charger' }).click();
+      await s.getByRole('button', { name: 'Earphone' }).click();
+    },
+    tap: (s) => s.getByRole('button', { name: 'Next' }),
+    arrivesAt: 'Device Warranty',
+  },
+  {
+    name: 'warranty > body',
+    prepare: (s) => s.getByRole('radio', { name: '3 months to 6 months' }).click(),
+    tap: (s) => s.getByRole('button', { name: 'Next' }),
+    arrivesAt: 'Physical Condition of the device',
+  },
+  {
+    name: 'body > quote',
+    prepare: (s) =>
+      answerAll([
+        choose(s, 'Are there any scratches on phone body?', 'Less than 2 scratches'),
+        choose(s, 'Are there any dents on phone body?', 'No dents'),
+        choose(s, 'What is the condition of side & back panel?', 'No panel defect'),
+        choose(s, 'Is the phone bent or screen loose?', 'Phone not bent'),
+      ]),
+    tap: (s) => s.getByRole('button', { name: 'Next' }),
+    arrivesAt: 'Confirm Order',
+  },
+  {
+    name: 'quote > order form',
+    tap: (s) => s.getByRole('button', { name: 'Place Order' }),
+    arrivesAt: 'Place Order',
+  },
+  {
+    name: 'order form > placed',
+    prepare: async (s) => {
+      for (const [label, text] of Object.entries(FIELD_TEXTS)) {
+        await s.getByLabel(label, { exact: true }).fill(text);
+      }
+    },
+    tap: (s) => s.getByRole('button', { name: 'Place Order' }),
+    arrivesAt: 'Order Placed',
+  },
+];
+
+const FIELD_TEXTS: Record<string, string> = {
+  Name: SELLER.name,
+  Phone: SELLER.phone,
+  Email: SELLER.email,
+  Address: SELLER.address,
+  Landmark: SELLER.landmark,
+  Pin: SELLER.pin,
+};
