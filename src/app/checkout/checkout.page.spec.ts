@@ -44,7 +44,7 @@ describe('CheckoutPage', () => {
     const root = fixture.nativeElement;
     return {
       heading: root.querySelectorAll('h1')[1].textContent,
-      price: root.querySelector('h3')!.textContent,
+      price: root.querySelector('h3')!.textContent!.trim(),
       priceColour: getComputedStyle(root.querySelector('.price')!).color,
       picture: root.querySelector('img')!.getAttribute('src'),
     };
@@ -80,7 +80,13 @@ describe('CheckoutPage', () => {
 
   it('shows the device and its price from the answer', async () => {
     const fixture = await openScreen();
-    await answer(fixture, { model: 'Model A', ram: 4, rom: 64, msp: 12500, model_pic: 'https://x/a.svg' });
+    await answer(fixture, {
+      model: 'Model A',
+      ram: 4,
+      rom: 64,
+      msp: 12500,
+      model_pic: 'https://x/a.svg',
+    });
     expect(shown(fixture)).toEqual({
       heading: 'Model A (4 GB / 64 GB)',
       price: 'Your Price: Rs.12500',
@@ -103,7 +109,12 @@ describe('CheckoutPage', () => {
       ['absent', undefined, 'Rs.', false],
     ])('%s: shown, saved unchanged, refused: %s', async (_, msp, price, refused) => {
       const fixture = await openScreen();
-      await answer(fixture, { model: 'Model A', ram: 4, rom: 64, ...(msp === undefined ? {} : { msp }) });
+      await answer(fixture, {
+        model: 'Model A',
+        ram: 4,
+        rom: 64,
+        ...(msp === undefined ? {} : { msp }),
+      });
       const expectedRecord = JSON.stringify({ ...STORED, msp });
       if (refused) await vi.waitFor(() => expect(steps).toHaveLength(3));
       else await settle();
@@ -112,7 +123,9 @@ describe('CheckoutPage', () => {
       expect(stored()).toBe(expectedRecord);
       if (msp === undefined) expect(stored()).not.toContain('msp');
       expect(steps).toEqual(
-        refused ? [`dialog created, stored ${expectedRecord}`, 'dialog shown', 'navigated home'] : [],
+        refused
+          ? [`dialog created, stored ${expectedRecord}`, 'dialog shown', 'navigated home']
+          : [],
       );
       if (refused) {
         expect(overlays.createOops).toHaveBeenCalledWith(REFUSAL);

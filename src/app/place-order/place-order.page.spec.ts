@@ -87,10 +87,11 @@ describe('PlaceOrderPage', () => {
   it('shows six empty fields with floating labels and the purposes a keyboard fills in', async () => {
     await openScreen();
     const fields = [...fixture.nativeElement.querySelectorAll('ion-input, ion-textarea')] as (
-      | HTMLIonInputElement
-      | HTMLIonTextareaElement
+      HTMLIonInputElement | HTMLIonTextareaElement
     )[];
-    expect(fields.map((f) => [f.tagName.toLowerCase(), f.label, f.labelPlacement, f.value])).toEqual([
+    expect(
+      fields.map((f) => [f.tagName.toLowerCase(), f.label, f.labelPlacement, f.value]),
+    ).toEqual([
       ['ion-input', 'Name', 'floating', ''],
       ['ion-input', 'Phone', 'floating', ''],
       ['ion-input', 'Email', 'floating', ''],
@@ -99,7 +100,13 @@ describe('PlaceOrderPage', () => {
       ['ion-input', 'Pin', 'floating', ''],
     ]);
     const inputs = fields.filter((f): f is HTMLIonInputElement => f.tagName === 'ION-INPUT');
-    expect(inputs.map((f) => f.autocomplete)).toEqual(['name', 'tel', 'email', 'off', 'postal-code']);
+    expect(inputs.map((f) => f.autocomplete)).toEqual([
+      'name',
+      'tel',
+      'email',
+      'off',
+      'postal-code',
+    ]);
     const address = await (field('Address') as HTMLIonTextareaElement).getInputElement();
     await vi.waitFor(() => expect(address.getAttribute('autocomplete')).toBe('street-address'));
   });
