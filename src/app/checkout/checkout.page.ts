@@ -1,10 +1,87 @@
-import { Component } from '@angular/core';
+import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { PageHeader } from '../components/page-header/page-header';
+import { QuoteResult } from '../services/api-types';
+import { Choices } from '../services/choices';
+import { DeviceRefusalService } from '../services/device-refusal.service';
+import { logRecord } from '../services/diagnostic-log';
+import { OverlaysService } from '../services/overlays.service';
+import { SelectionService } from '../services/selection.service';
+import { UtilityService } from '../services/utility.service';
+import { readWholeNumber } from './whole-number';
+
+const QUOTE_INDICATOR_MS = 10_000;
 
 @Component({
   selector: 'app-checkout',
-  imports: [IonContent, PageHeader],
+  imports: [IonButton, IonContent, IonRouterLink, PageHeader, RouterLink],
   templateUrl: './checkout.page.html',
+  styleUrl: './checkout.page.scss',
 })
-export class CheckoutPage {}
+export class CheckoutPage implements OnInit {
+  private readonly store = inject(UtilityService);
+  private readonly selection = inject(SelectionService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly refusal = inject(DeviceRefusalService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private choices: Choices = {};
+  protected readonly result = signal<QuoteResult>({});
+  protected readonly heading = computed(() => {
+    const { model, ram, rom } = this.result();
+    return `${shown(model)} (${shown(ram)} GB / ${shown(rom)} GB)`;
+  });
+  protected readonly price = computed(() => 'Rs.' + shown(this.result().msp));
+
+  ngOnInit(): void {
+    void this.requestQuote();
+  }
+
+  private async requestQuote(): Promise<void> {
+    this.choices = this.store.retrieveChoices() ?? {};
+    logRecord('quote screen read choices:', this.choices);
+    const textRead = JSON.stringify(this.choices);
+    const loading = await this.overlays.showLoading(QUOTE_INDICATOR_MS);
+    this.selection.checkout(this.choices).subscribe({
+      next: (answer) => {
+        void loading.dismiss();
+        this.receiveQuote(answer, textRead);
+      },
+      error: (error: unknown) => console.warn('quote request failed:', error),
+    });
+  }
+
+  private receiveQuote(answer: QuoteResult | null, textRead: string): void {
+    console.log('quote answer:', answer);
+    if (answer === null || typeof answer !== 'object') {
+      console.warn('quote answer holds no quote; ignored');
+    } else if (this.isStale(textRead)) {
+      console.warn('quote answer dropped: the quote screen or its record has moved on');
+    } else {
+      void this.applyQuote(answer);
+    }
+  }
+
+  /** A late answer must not overwrite answers the seller has changed since, nor pull them home. */
+  private isStale(textRead: string): boolean {
+    return (
+      this.destroyRef.destroyed || JSON.stringify(this.store.retrieveChoices() ?? {}) !== textRead
+    );
+  }
+
+  private async applyQuote(answer: QuoteResult): Promise<void> {
+    this.result.set(answer);
+    this.choices['msp'] = answer.msp;
+    this.store.saveChoices(this.choices);
+    const price = readWholeNumber(answer.msp);
+    if (price !== undefined && price < 0) await this.refusal.refuse();
+  }
+}
+
+/** A server value as text; a missing one shows as nothing. */
+function shown(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}

@@ -6,5 +6,6 @@ import { PageHeader } from '../components/page-header/page-header';
   selector: 'app-order-placed',
   imports: [IonContent, PageHeader],
   templateUrl: './order-placed.page.html',
+  styleUrl: './order-placed.page.scss',
 })
 export class OrderPlacedPage {}

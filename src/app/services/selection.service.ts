@@ -33,7 +33,8 @@ export class SelectionService {
     return this.read('msp/', model);
   }
 
-  checkout(choices: Choices): Observable<QuoteResult> {
+  /** An empty answer body arrives as null. */
+  checkout(choices: Choices): Observable<QuoteResult | null> {
     return this.post('checkout', choices);
   }
 

@@ -1,0 +1,108 @@
+import { seedChoices, storedChoices } from './support/choices';
+import { currentScreen, expect, openApp, test } from './support/fixtures';
+
+const CHECKOUT = 'https://api.tradevo.in/api/public/checkout';
+const ASSESSMENT = { id: '101', touch_notworking: 'true', available_charger: 'true', msp: 31000 };
+const DEVICE = {
+  model: 'Model A',
+  ram: 4,
+  rom: 64,
+  model_pic: 'https://api.tradevo.in/pictures/phone-black.svg',
+};
+
+interface Outcome {
+  name: string;
+  status: number;
+  body: object;
+  price: string;
+  /** The record's `msp` afterwards; undefined: the key is gone. */
+  msp?: unknown;
+}
+
+const OUTCOMES: Outcome[] = [
+  { name: 'a price of 0', status: 200, body: { ...DEVICE, msp: 0 }, price: 'Rs.0', msp: 0 },
+  {
+    name: 'a price of -0.5',
+    status: 200,
+    body: { ...DEVICE, msp: -0.5 },
+    price: 'Rs.-0.5',
+    msp: -0.5,
+  },
+  { name: 'an answer without a price', status: 200, body: DEVICE, price: 'Rs.' },
+  { name: 'a failed request', status: 500, body: { error: 'down' }, price: 'Rs.', msp: 31000 },
+];
+
+test.describe('the quote screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedChoices(page, ASSESSMENT);
+  });
+
+  test('shows the reference server its device and price, and stores that price', async ({
+    page,
+  }) => {
+    await openApp(page, '/checkout');
+    const screen = currentScreen(page);
+    await expect(screen.locator('ion-title')).toHaveText('Confirm Order');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText([
+      'Confirm Order',
+      'Galaxy S23 (8 GB / 128 GB)',
+    ]);
+    await expect(screen.getByText('Please confirm order')).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1 }).first()).toHaveCSS('text-align', 'center');
+    const price = screen.getByRole('heading', { level: 3 });
+    await expect(price).toHaveText(/Your Price: Rs\.\d+$/);
+    await expect(price.locator('span')).toHaveCSS('color', 'rgb(252, 66, 123)');
+    const shownPrice = Number((await price.textContent())!.split('Rs.')[1]);
+    expect(await storedChoices(page)).toEqual({ ...ASSESSMENT, msp: shownPrice });
+  });
+
+  for (const { name, status, body, price, msp } of OUTCOMES) {
+    test(`${name}: "${price}", no refusal, the record's price ${msp ?? 'gone'}, "Place Order" leads on`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.route(CHECKOUT, (route) => route.fulfill({ status, json: body }));
+      // The indicator's own timer starts once it is on the screen, before the request goes out.
+      const requested = page.waitForRequest(CHECKOUT);
+      await openApp(page, '/checkout');
+      await requested;
+      const screen = currentScreen(page);
+      if (status !== 200) {
+        await expect(page.locator('ion-loading')).toBeVisible();
+        await page.clock.fastForward(10_000);
+      }
+      await expect(page.locator('ion-loading')).toBeHidden();
+
+      await expect(screen.getByRole('heading', { level: 3 })).toHaveText(`Your Price: ${price}`);
+      await expect(screen.getByRole('heading', { level: 1 }).nth(1)).toHaveText(
+        status === 200 ? 'Model A (4 GB / 64 GB)' : '( GB / GB)',
+      );
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const record = await storedChoices(page);
+      expect(record).toEqual({ ...ASSESSMENT, msp });
+      if (msp === undefined) expect(record).not.toHaveProperty('msp');
+
+      await screen.getByRole('link', { name: 'Place Order' }).click();
+      await expect(page).toHaveURL(/\/place-order$/);
+      await expect(currentScreen(page).locator('ion-title')).toHaveText('Place Order');
+    });
+  }
+
+  test('a price of -1 is stored and refused: the "Oops" dialog over the home screen', async ({
+    page,
+  }) => {
+    await page.route(CHECKOUT, (route) => route.fulfill({ json: { ...DEVICE, msp: -1 } }));
+    await openApp(page, '/checkout');
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Oops');
+    await expect(dialog).toContainText('We can not accept your device, please try another brand.');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+    expect(await storedChoices(page)).toEqual({ ...ASSESSMENT, msp: -1 });
+
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});

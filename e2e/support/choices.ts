@@ -1,0 +1,13 @@
+import { Page } from '@playwright/test';
+
+type Record = { [key: string]: unknown };
+
+/** Stores an assessment under "choices" before the app starts, as the questionnaire would. */
+export async function seedChoices(page: Page, record: Record): Promise<void> {
+  await page.addInitScript((text) => localStorage.setItem('choices', text), JSON.stringify(record));
+}
+
+/** The assessment the app has stored, or null. */
+export async function storedChoices(page: Page): Promise<Record | null> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('choices') ?? 'null'));
+}

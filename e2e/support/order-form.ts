@@ -1,0 +1,39 @@
+import { Page } from '@playwright/test';
+import { currentScreen } from './fixtures';
+
+export const ORDER_URL = 'https://api.tradevo.in/api/public/orderplaced';
+
+/** Valid Indian contact details, as a seller would type them. */
+export const SELLER = {
+  Name: 'Asha Rao',
+  Phone: '9876543210',
+  Email: 'asha.rao@example.in',
+  Address: '12 MG Road\nShivajinagar, Bengaluru',
+  Pin: '560001',
+};
+
+/** The order form as the seller sees it. */
+export class OrderForm {
+  /** Bodies of every order request the page has sent. */
+  readonly posted: Record<string, unknown>[] = [];
+
+  constructor(private readonly page: Page) {
+    page.on('request', (request) => {
+      if (request.url() === ORDER_URL && request.method() === 'POST') {
+        this.posted.push(request.postDataJSON());
+      }
+    });
+  }
+
+  field(label: string) {
+    return currentScreen(this.page).getByLabel(label, { exact: true });
+  }
+
+  async fill(values: Record<string, string>): Promise<void> {
+    for (const [label, text] of Object.entries(values)) await this.field(label).fill(text);
+  }
+
+  async placeOrder(): Promise<void> {
+    await currentScreen(this.page).getByRole('button', { name: 'Place Order' }).click();
+  }
+}

@@ -1,0 +1,37 @@
+import type { AutocompleteTypes } from '@ionic/core/components';
+import { Choices, CONTACT_KEYS } from '../services/choices';
+
+export type ContactKey = (typeof CONTACT_KEYS)[number];
+
+/** One field of the order form and the record key it writes. */
+export interface OrderField {
+  readonly key: ContactKey;
+  readonly label: string;
+  /** What a phone's keyboard fills in; a landmark has no purpose of its own. */
+  readonly autocomplete: AutocompleteTypes;
+  readonly multiline: boolean;
+  readonly required: boolean;
+}
+
+export const ORDER_FIELDS: readonly OrderField[] = [
+  { key: 'name', label: 'Name', autocomplete: 'name', multiline: false, required: true },
+  { key: 'phone', label: 'Phone', autocomplete: 'tel', multiline: false, required: true },
+  { key: 'email', label: 'Email', autocomplete: 'email', multiline: false, required: true },
+  {
+    key: 'address',
+    label: 'Address',
+    autocomplete: 'street-address',
+    multiline: true,
+    required: true,
+  },
+  { key: 'landmark', label: 'Landmark', autocomplete: 'off', multiline: false, required: false },
+  { key: 'pin', label: 'Pin', autocomplete: 'postal-code', multiline: false, required: true },
+];
+
+/** Every required field holds some text; blanks count, the format is the server's concern. */
+export function hasRequiredFields(choices: Choices): boolean {
+  return ORDER_FIELDS.every((field) => {
+    const value = choices[field.key];
+    return !field.required || (typeof value === 'string' && value !== '');
+  });
+}
