@@ -23,6 +23,7 @@ export interface ScreenHarness<T> {
 export async function renderScreen<T>(
   screen: Type<T>,
   storedText?: string,
+  inputs: Record<string, unknown> = {},
 ): Promise<ScreenHarness<T>> {
   localStorage.clear();
   if (storedText !== undefined) localStorage.setItem('choices', storedText);
@@ -58,10 +59,13 @@ export async function renderScreen<T>(
   });
 
   const fixture = TestBed.createComponent(screen);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   const element: HTMLElement = fixture.nativeElement;
+  // Ionic's components render in an animation frame after the change that moves them.
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
+    await new Promise((resolve) => requestAnimationFrame(resolve));
   };
   await settle();
   return {

@@ -6,8 +6,16 @@ const picture = (name: string) => `images/issues/${name}.svg`;
 
 /** The functional faults, in the order they are shown and written. */
 export const ISSUE_TILES: readonly Tile[] = [
-  { key: 'notworking_frontcamera', label: 'Front camera not working', picture: picture('front-camera') },
-  { key: 'notworking_backcamera', label: 'Back camera not working', picture: picture('back-camera') },
+  {
+    key: 'notworking_frontcamera',
+    label: 'Front camera not working',
+    picture: picture('front-camera'),
+  },
+  {
+    key: 'notworking_backcamera',
+    label: 'Back camera not working',
+    picture: picture('back-camera'),
+  },
   { key: 'notworking_volume', label: 'Speaker not working', picture: picture('volume') },
   { key: 'notworking_battery', label: 'Battery not working', picture: picture('battery') },
   { key: 'notworking_speaker', label: 'Speaker not working', picture: picture('speaker') },

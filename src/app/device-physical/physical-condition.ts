@@ -20,7 +20,11 @@ export const PHYSICAL_CONDITION: ChoiceQuestionSet = {
       expandHeight: '400px',
       member: 'dent',
       options: [
-        { label: 'Multiple/heavy visible body dents', code: 'body_dent_major', flag: 'body_dent_major' },
+        {
+          label: 'Multiple/heavy visible body dents',
+          code: 'body_dent_major',
+          flag: 'body_dent_major',
+        },
         { label: '2 or less minor body dents', code: 'body_dent_minor', flag: 'body_dent_minor' },
         {
           label: 'Minor/small ignorable visible spots',

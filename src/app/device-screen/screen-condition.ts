@@ -19,9 +19,21 @@ export const SCREEN_CONDITION: ChoiceQuestionSet = {
       expandHeight: '400px',
       member: 'spot',
       options: [
-        { label: 'Large/Heavy visible spots', code: 'display_heavyspot', flag: 'display_heavyspot' },
-        { label: 'Multiple visible spots', code: 'display_multiplespot', flag: 'display_multiplespot' },
-        { label: 'Minor/small visible spots', code: 'display_smallspot', flag: 'display_smallspot' },
+        {
+          label: 'Large/Heavy visible spots',
+          code: 'display_heavyspot',
+          flag: 'display_heavyspot',
+        },
+        {
+          label: 'Multiple visible spots',
+          code: 'display_multiplespot',
+          flag: 'display_multiplespot',
+        },
+        {
+          label: 'Minor/small visible spots',
+          code: 'display_smallspot',
+          flag: 'display_smallspot',
+        },
         { label: 'No spots on screen', code: 'false', flag: null },
       ],
     },
@@ -31,7 +43,11 @@ export const SCREEN_CONDITION: ChoiceQuestionSet = {
       member: 'display',
       options: [
         { label: 'Display faded along corners', code: 'display_faded', flag: 'display_faded' },
-        { label: 'Multiple visible line(s) on Display', code: 'display_line', flag: 'display_line' },
+        {
+          label: 'Multiple visible line(s) on Display',
+          code: 'display_line',
+          flag: 'display_line',
+        },
         { label: 'No visible lines on display', code: 'false', flag: null },
       ],
     },

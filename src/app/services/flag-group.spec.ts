@@ -4,11 +4,35 @@ describe('withFlagGroup', () => {
   const group = ['a', 'b', 'c'];
 
   it.each([
-    ['removes the keys not flagged', { id: '1', a: 'true', c: 'true' }, ['c'], 'removed', '{"id":"1","c":"true"}'],
-    ['adds new flags after the keys held, in group order', { id: '1' }, ['c', 'a'], 'removed', '{"id":"1","a":"true","c":"true"}'],
-    ['keeps a flag still chosen in its place', { a: 'true', id: '1' }, ['a', 'b'], 'removed', '{"a":"true","id":"1","b":"true"}'],
+    [
+      'removes the keys not flagged',
+      { id: '1', a: 'true', c: 'true' },
+      ['c'],
+      'removed',
+      '{"id":"1","c":"true"}',
+    ],
+    [
+      'adds new flags after the keys held, in group order',
+      { id: '1' },
+      ['c', 'a'],
+      'removed',
+      '{"id":"1","a":"true","c":"true"}',
+    ],
+    [
+      'keeps a flag still chosen in its place',
+      { a: 'true', id: '1' },
+      ['a', 'b'],
+      'removed',
+      '{"a":"true","id":"1","b":"true"}',
+    ],
     ['writes nothing when nothing is flagged', { id: '1' }, [], 'removed', '{"id":"1"}'],
-    ['writes null for every key not flagged', { id: '1', a: 'true' }, ['b'], 'null', '{"id":"1","a":null,"b":"true","c":null}'],
+    [
+      'writes null for every key not flagged',
+      { id: '1', a: 'true' },
+      ['b'],
+      'null',
+      '{"id":"1","a":null,"b":"true","c":null}',
+    ],
   ] as const)('%s', (_, choices, flagged, unflagged, expected) => {
     const next = withFlagGroup(choices, group, new Set(flagged), unflagged);
     expect(JSON.stringify(next)).toBe(expected);

@@ -50,7 +50,9 @@ export class ChoiceQuestionnaire implements OnInit {
 
   readonly questionSet = input.required<ChoiceQuestionSet>();
 
-  protected readonly items = linkedSignal(() => collapsedItems(this.questionSet().questions.length));
+  protected readonly items = linkedSignal(() =>
+    collapsedItems(this.questionSet().questions.length),
+  );
   protected readonly currentChoices = signal<ChoiceAnswers>({});
   private choices: Choices = {};
 

@@ -11,7 +11,11 @@ describe('the accordion rule', () => {
   it.each([
     ['opens a closed panel', [0], [true, false, false, false]],
     ['opening another panel closes the open one', [0, 1], [false, true, false, false]],
-    ['tapping the open panel closes it and leaves all closed', [1, 1], [false, false, false, false]],
+    [
+      'tapping the open panel closes it and leaves all closed',
+      [1, 1],
+      [false, false, false, false],
+    ],
     ['tapping it again opens it again', [1, 1, 1], [false, true, false, false]],
     ['keeps at most one open over many taps', [3, 0, 2, 2, 1, 3], [false, false, false, true]],
   ])('%s', (_, taps, expected) => {
