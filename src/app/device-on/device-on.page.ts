@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeader } from '../components/page-header/page-header';
 import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
 import { logRecord } from '../services/diagnostic-log';
@@ -20,6 +21,7 @@ export class DeviceOnPage implements OnInit {
   private readonly utilityService = inject(UtilityService);
   private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
 
   readonly id = input.required<string>();
 
@@ -36,7 +38,9 @@ export class DeviceOnPage implements OnInit {
       'We can not accept your device, please try another brand.',
     );
     await alert.present();
-    void this.router.navigateByUrl('/home');
+    // Home is the bottom screen of every history the app builds, so this cuts back to it as it
+    // was; after a reload on this address it is not there yet, and home still ends up alone.
+    void this.navController.navigateRoot('/home');
   }
 
   /** Replaces whatever the store held with a record of the variant alone. */
