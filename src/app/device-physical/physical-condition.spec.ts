@@ -1,40 +1,30 @@
-import {
-  ChoiceAnswers,
-  withAnsweredFlags,
-} from '../components/choice-questionnaire/choice-question-set';
+import { withAnsweredFlags } from '../components/choice-questionnaire/choice-question-set';
+import { answersOf } from '../../testing/choice-answers';
 import { PHYSICAL_CONDITION } from './physical-condition';
 
 describe('the physical condition answers', () => {
-  const answers = (
-    scratches: string,
-    dent: string,
-    panel: string,
-    screen: string,
-  ): ChoiceAnswers => ({
-    scratches,
-    dent,
-    panel,
-    screen,
-  });
-  const flagsOf = (given: ChoiceAnswers, choices: Record<string, string> = { id: '7' }) =>
-    JSON.stringify(withAnsweredFlags(PHYSICAL_CONDITION, choices, given));
+  /** The stored text after saving the answers (scratches, dents, panel, bent) onto `choices`. */
+  const flagsOf = (codes: string[], choices: Record<string, string> = { id: '7' }) =>
+    JSON.stringify(
+      withAnsweredFlags(PHYSICAL_CONDITION, choices, answersOf(PHYSICAL_CONDITION, codes)),
+    );
 
   it.each([
-    [answers('false', 'false', 'false', 'false'), '{"id":"7"}'],
+    [['false', 'false', 'false', 'false'], '{"id":"7"}'],
     [
-      answers('body_scratch_minor', 'body_dent_minor', 'panel_missing', 'false'),
+      ['body_scratch_minor', 'body_dent_minor', 'panel_missing', 'false'],
       '{"id":"7","body_scratch_minor":"true","body_dent_minor":"true","panel_missing":"true"}',
     ],
     [
-      answers('body_scratch_major', 'body_dent_major', 'panel_crack', 'screen_bent'),
+      ['body_scratch_major', 'body_dent_major', 'panel_crack', 'screen_bent'],
       '{"id":"7","body_scratch_major":"true","body_dent_major":"true","panel_crack":"true","screen_bent":"true"}',
     ],
     [
-      answers('false', 'body_dent_ignorable', 'false', 'screen_gap'),
+      ['false', 'body_dent_ignorable', 'false', 'screen_gap'],
       '{"id":"7","body_dent_ignorable":"true","screen_gap":"true"}',
     ],
-  ])('%j stores %s', (given, expected) => {
-    expect(flagsOf(given)).toBe(expected);
+  ])('%j stores %s', (codes, expected) => {
+    expect(flagsOf(codes)).toBe(expected);
   });
 
   it('drops "Major scratches" of an earlier save once the answer is "No Scratches"', () => {
@@ -44,8 +34,7 @@ describe('the physical condition answers', () => {
       body_scratch_major: 'true',
       body_dent_minor: 'true',
     };
-    const given = answers('false', 'body_dent_minor', 'false', 'false');
-    expect(flagsOf(given, earlier)).toBe(
+    expect(flagsOf(['false', 'body_dent_minor', 'false', 'false'], earlier)).toBe(
       '{"id":"7","warranty_1month":"true","body_dent_minor":"true"}',
     );
   });
