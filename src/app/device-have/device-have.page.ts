@@ -1,10 +1,35 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../components/page-header/page-header';
+import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
+import { TileStates } from '../components/tile-grid/tile';
+import { TileGrid } from '../components/tile-grid/tile-grid';
+import { OverlaysService } from '../services/overlays.service';
+import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { ACCESSORY_TILES, withAccessoryFlags } from './accessory-flags';
+
+const LOADING_DURATION = 10_000;
 
 @Component({
   selector: 'app-device-have',
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, QuestionnaireStep, TileGrid],
   templateUrl: './device-have.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceHavePage {}
+export class DeviceHavePage {
+  private readonly flow = inject(QuestionnaireFlow);
+  private readonly overlays = inject(OverlaysService);
+
+  protected readonly tiles = ACCESSORY_TILES;
+  protected readonly currentChoices = signal<TileStates>({});
+  private choices = this.flow.loadChoices('device-have');
+
+  protected async save(): Promise<void> {
+    const loading = await this.overlays.showLoading(LOADING_DURATION);
+    // The tiles are read once the indicator is up: a tap until then still counts.
+    const choices = withAccessoryFlags(this.choices, this.currentChoices());
+    this.choices = this.flow.store('device-have', choices);
+    void loading.dismiss();
+    this.flow.continueTo('device-warranty');
+  }
+}

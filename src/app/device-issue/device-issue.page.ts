@@ -1,10 +1,27 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../components/page-header/page-header';
+import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
+import { TileStates } from '../components/tile-grid/tile';
+import { TileGrid } from '../components/tile-grid/tile-grid';
+import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { ISSUE_TILES, withIssueFlags } from './issue-flags';
 
 @Component({
   selector: 'app-device-issue',
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, QuestionnaireStep, TileGrid],
   templateUrl: './device-issue.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceIssuePage {}
+export class DeviceIssuePage {
+  private readonly flow = inject(QuestionnaireFlow);
+
+  protected readonly tiles = ISSUE_TILES;
+  protected readonly currentChoices = signal<TileStates>({});
+  private choices = this.flow.loadChoices('device-issue');
+
+  protected save(): void {
+    const choices = withIssueFlags(this.choices, this.currentChoices());
+    this.choices = this.flow.storeAndContinue('device-issue', choices, 'device-have');
+  }
+}

@@ -1,10 +1,15 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ChoiceQuestionnaire } from '../components/choice-questionnaire/choice-questionnaire';
 import { PageHeader } from '../components/page-header/page-header';
+import { PHYSICAL_CONDITION } from './physical-condition';
 
 @Component({
   selector: 'app-device-physical',
-  imports: [IonContent, PageHeader],
+  imports: [ChoiceQuestionnaire, IonContent, PageHeader],
   templateUrl: './device-physical.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DevicePhysicalPage {}
+export class DevicePhysicalPage {
+  protected readonly questionSet = PHYSICAL_CONDITION;
+}

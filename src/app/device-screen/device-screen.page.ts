@@ -1,10 +1,15 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { ChoiceQuestionnaire } from '../components/choice-questionnaire/choice-questionnaire';
 import { PageHeader } from '../components/page-header/page-header';
+import { SCREEN_CONDITION } from './screen-condition';
 
 @Component({
   selector: 'app-device-screen',
-  imports: [IonContent, PageHeader],
+  imports: [ChoiceQuestionnaire, IonContent, PageHeader],
   templateUrl: './device-screen.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceScreenPage {}
+export class DeviceScreenPage {
+  protected readonly questionSet = SCREEN_CONDITION;
+}

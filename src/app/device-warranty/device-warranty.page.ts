@@ -1,10 +1,34 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../components/page-header/page-header';
+import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
+import { RadioOptions } from '../components/radio-options/radio-options';
+import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { WARRANTY_PERIODS, withWarrantyFlags } from './warranty-flags';
+
+interface WarrantyAnswer {
+  readonly warranty?: string;
+}
 
 @Component({
   selector: 'app-device-warranty',
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, PageHeader, QuestionnaireStep, RadioOptions],
   templateUrl: './device-warranty.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceWarrantyPage {}
+export class DeviceWarrantyPage {
+  private readonly flow = inject(QuestionnaireFlow);
+
+  protected readonly periods = WARRANTY_PERIODS;
+  protected readonly currentChoices = signal<WarrantyAnswer>({});
+  private choices = this.flow.loadChoices('device-warranty');
+
+  protected async save(): Promise<void> {
+    const chosen = () => this.currentChoices().warranty;
+    const answered = await this.flow.checkAnswers(() => !!chosen(), 'Please select any of this');
+    const warranty = chosen();
+    if (!answered || !warranty) return;
+    const choices = withWarrantyFlags(this.choices, warranty);
+    this.choices = this.flow.storeAndContinue('device-warranty', choices, 'device-physical');
+  }
+}

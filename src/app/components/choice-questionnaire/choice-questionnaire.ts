@@ -1,0 +1,82 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { Choices } from '../../services/choices';
+import { QuestionnaireFlow } from '../../services/questionnaire-flow';
+import { AccordionItem, collapsedItems, expandItem } from '../expandable-panel/accordion';
+import { ExpandablePanel } from '../expandable-panel/expandable-panel';
+import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
+import { RadioOptions } from '../radio-options/radio-options';
+import {
+  ChoiceAnswers,
+  ChoiceQuestion,
+  ChoiceQuestionSet,
+  isAnswered,
+  withAnsweredFlags,
+} from './choice-question-set';
+
+/** Single-choice questions in panels that open one at a time; "Next" needs every answer. */
+@Component({
+  selector: 'app-choice-questionnaire',
+  imports: [
+    ExpandablePanel,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonIcon,
+    QuestionnaireStep,
+    RadioOptions,
+  ],
+  templateUrl: './choice-questionnaire.html',
+  styleUrl: './choice-questionnaire.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChoiceQuestionnaire implements OnInit {
+  private readonly flow = inject(QuestionnaireFlow);
+
+  readonly questionSet = input.required<ChoiceQuestionSet>();
+
+  protected readonly items = linkedSignal(() =>
+    collapsedItems(this.questionSet().questions.length),
+  );
+  protected readonly currentChoices = signal<ChoiceAnswers>({});
+  private choices: Choices = {};
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  ngOnInit(): void {
+    this.choices = this.flow.loadChoices(this.questionSet().screen);
+  }
+
+  protected expandItem(item: AccordionItem): void {
+    this.items.update((items) => expandItem(items, item));
+  }
+
+  protected answer(question: ChoiceQuestion, code: string | undefined): void {
+    this.currentChoices.update((answers) => ({ ...answers, [question.member]: code }));
+  }
+
+  protected async save(): Promise<void> {
+    const set = this.questionSet();
+    const complete = () => isAnswered(set, this.currentChoices());
+    if (!(await this.flow.checkAnswers(complete, 'Please select all the items'))) return;
+    const choices = withAnsweredFlags(set, this.choices, this.currentChoices());
+    this.choices = this.flow.storeAndContinue(set.screen, choices, set.next);
+  }
+}
