@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { loadCatalogue } from './catalogue.ts';
-import { installErrorReplies } from './error-replies.ts';
+import { installErrorReplies, replyToFrameworkError } from './error-replies.ts';
 import { openOrderStore } from './orders.ts';
 import { registerCatalogueReads } from './routes/catalogue-reads.ts';
 import { registerCheckout } from './routes/checkout.ts';
@@ -25,6 +25,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: bodyLimitBytes,
     // Device names arrive percent-encoded, which can triple their length.
     routerOptions: { maxParamLength: 300 },
+    frameworkErrors: replyToFrameworkError,
   });
   installErrorReplies(app);
   // Bodies are JSON only; Fastify would otherwise also take text/plain.

@@ -27,6 +27,9 @@ export const ordersFileName = 'orders.sqlite';
 export function openOrderStore(dataDir: string): OrderStore {
   mkdirSync(dataDir, { recursive: true });
   const db = new DatabaseSync(join(dataDir, ordersFileName), { timeout: 5000 });
+  // An order is answered only after its insert is committed; with a full sync in WAL mode that
+  // commit survives a killed process and a power cut alike, at one fsync per order.
+  db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
   db.exec(`
     CREATE TABLE IF NOT EXISTS orders (
       id INTEGER PRIMARY KEY,

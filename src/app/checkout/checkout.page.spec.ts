@@ -129,7 +129,7 @@ describe('CheckoutPage', () => {
       );
       if (refused) {
         expect(overlays.createOops).toHaveBeenCalledWith(REFUSAL);
-        expect(navigate).toHaveBeenCalledWith('/home');
+        expect(navigate.mock.calls.map(([url]: unknown[]) => String(url))).toEqual(['/home']);
       }
     });
   });

@@ -2,11 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavController } from '@ionic/angular/nav-controller';
 import { PageHeader } from '../components/page-header/page-header';
 import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
 import { logRecord } from '../services/diagnostic-log';
-import { OverlaysService } from '../services/overlays.service';
+import { DeviceRefusalService } from '../services/device-refusal.service';
 import { UtilityService } from '../services/utility.service';
 
 /** The power check, which starts a new assessment for the variant in the path. */
@@ -19,9 +18,8 @@ import { UtilityService } from '../services/utility.service';
 })
 export class DeviceOnPage implements OnInit {
   private readonly utilityService = inject(UtilityService);
-  private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
-  private readonly navController = inject(NavController);
+  private readonly refusal = inject(DeviceRefusalService);
 
   readonly id = input.required<string>();
 
@@ -33,14 +31,8 @@ export class DeviceOnPage implements OnInit {
     void this.router.navigateByUrl('/device-screen');
   }
 
-  protected async no(): Promise<void> {
-    const alert = await this.overlays.createOops(
-      'We can not accept your device, please try another brand.',
-    );
-    await alert.present();
-    // Home is the bottom screen of every history the app builds, so this cuts back to it as it
-    // was; after a reload on this address it is not there yet, and home still ends up alone.
-    void this.navController.navigateRoot('/home');
+  protected no(): Promise<void> {
+    return this.refusal.refuse();
   }
 
   /** Replaces whatever the store held with a record of the variant alone. */

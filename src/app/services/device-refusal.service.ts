@@ -1,19 +1,23 @@
 import { inject, Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { OverlaysService } from './overlays.service';
 
 /** Turns a device away: the "Oops" dialog, then the home screen beneath it. */
 @Injectable({ providedIn: 'root' })
 export class DeviceRefusalService {
   private readonly overlays = inject(OverlaysService);
-  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
 
-  /** Navigating forward to the home screen already in the history discards every screen above it. */
+  /**
+   * Home is the bottom screen of every history the app builds, so going to it as the root shows
+   * it as it was and discards every screen above; after a reload on a later screen, when home is
+   * not in the history yet, home still ends up alone with nothing to go back to.
+   */
   async refuse(): Promise<void> {
     const alert = await this.overlays.createOops(
       'We can not accept your device, please try another brand.',
     );
     await alert.present();
-    await this.router.navigateByUrl('/home');
+    await this.navController.navigateRoot('/home');
   }
 }
