@@ -1,20 +1,17 @@
 import { Page } from '@playwright/test';
 import { answerReads, readUrl, recordRequests } from './support/api';
 import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { follow, screenHeading, screenTitle } from './support/screens';
 
 const picture = 'https://api.tradevo.in/pictures/phone-black.svg';
 const missingPicture = 'https://api.tradevo.in/pictures/no-such-picture.svg';
 
-/** Opens the brands list the way a user does: home, then "Mobile"; waits until it has come. */
+/** Opens the brands list the way a user does: home, then "Mobile". */
 async function openBrands(page: Page): Promise<void> {
   await openApp(page, '/');
-  await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
-  await expect(currentScreen(page).locator('ion-title')).toHaveText('Brands');
-  await expect(currentScreen(page).locator('ion-card').first()).toBeVisible();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await follow(page, 'Mobile');
+  await expect(screenTitle(page)).toHaveText('Brands');
 }
-
-const heading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 });
 
 test.describe('the catalogue screens', () => {
   test('walk from a brand with a space to a device with a slash and on to a variant by its id', async ({
@@ -32,15 +29,15 @@ test.describe('the catalogue screens', () => {
     });
     await openBrands(page);
     // the logo is missing: the card still carries the name and leads on
-    await currentScreen(page).getByRole('link', { name: 'Acme Phones' }).click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Series');
-    await expect(heading(page)).toHaveText('Acme Phones');
-    await currentScreen(page).getByRole('link', { name: 'Acme X' }).click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Devices');
-    await expect(heading(page)).toHaveText('Acme X');
-    await currentScreen(page).getByRole('link', { name: 'Acme 9 / 9 Pro' }).click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Variants');
-    await expect(heading(page)).toHaveText('Acme 9 / 9 Pro');
+    await follow(page, 'Acme Phones');
+    await expect(screenTitle(page)).toHaveText('Series');
+    await expect(screenHeading(page)).toHaveText('Acme Phones');
+    await follow(page, 'Acme X');
+    await expect(screenTitle(page)).toHaveText('Devices');
+    await expect(screenHeading(page)).toHaveText('Acme X');
+    await follow(page, 'Acme 9 / 9 Pro');
+    await expect(screenTitle(page)).toHaveText('Variants');
+    await expect(screenHeading(page)).toHaveText('Acme 9 / 9 Pro');
     await expect(currentScreen(page).locator('ion-item')).toHaveText(['6 GB 128 GB', '8 GB 256 GB']);
     await currentScreen(page).getByRole('link', { name: '6 GB 128 GB' }).click();
     await expect(page).toHaveURL(/\/device-on\/17$/);
@@ -111,12 +108,8 @@ test.describe('the catalogue screens', () => {
           await answerReads(page, outcome);
         }
         await openBrands(page);
-        // the request goes out only once the indicator is up
-        const answered = page.waitForResponse(readUrl('series/Samsung'));
-        await currentScreen(page).getByRole('link', { name: 'Samsung' }).click();
-        await answered;
-        await expect(heading(page)).toHaveText('Samsung');
-        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await follow(page, 'Samsung');
+        await expect(screenHeading(page)).toHaveText('Samsung');
         await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         expect(messages).toEqual([]);
@@ -156,10 +149,10 @@ test.describe('the catalogue screens', () => {
   }) => {
     const requests = recordRequests(page);
     await openBrands(page);
-    await currentScreen(page).getByRole('link', { name: 'Google' }).click();
-    await expect(heading(page)).toHaveText('Google');
+    await follow(page, 'Google');
+    await expect(screenHeading(page)).toHaveText('Google');
     await currentScreen(page).locator('ion-back-button').click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Brands');
+    await expect(screenTitle(page)).toHaveText('Brands');
     await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
     expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual(['brands', 'series/Google']);
   });

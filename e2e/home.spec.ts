@@ -55,6 +55,7 @@ test.describe('the home screen', () => {
   test('"Sell this phone" opens the variants of the own model', async ({ page }) => {
     const requests = recordRequests(page);
     await openApp(page, '/');
+    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Sell this phone' }).click();
     const variants = currentScreen(page);
     await expect(page).toHaveURL(/\/variants\/Pixel%207$/);
