@@ -12,6 +12,8 @@ export const test = base.extend<AppFixtures>({
   page: async ({ page }, use) => {
     await answerApiFrom(page, SERVER_URL);
     await use(page);
+    // Requests still in flight when a test ends (lazy pictures) must not fail it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   },
   pageErrors: [
     async ({ page }, use) => {
@@ -31,9 +33,10 @@ export { currentScreen } from './screen.ts';
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
-  // ion-app starts listening for the back button in an idle callback after load.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  // ion-app starts listening for the back button in an idle callback after load, once it has
+  // fetched that code; the focus-visible helper it sets up next is the sign that it has.
+  await page.waitForFunction(
+    () => (document.querySelector('ion-app') as { focusVisible?: unknown } | null)?.focusVisible,
   );
 }
 

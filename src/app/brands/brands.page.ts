@@ -1,10 +1,38 @@
-import { Component } from '@angular/core';
+import { Component, computed, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRow } from '@ionic/angular/ion-row';
+import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
+import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
+import { ServerPicture } from '../components/server-picture/server-picture';
+import { SelectionService } from '../services/selection.service';
 
 @Component({
   selector: 'app-brands',
-  imports: [IonContent, PageHeader],
+  imports: [
+    IonCard,
+    IonCol,
+    IonContent,
+    IonGrid,
+    IonRouterLinkWithHref,
+    IonRow,
+    PageHeader,
+    RouterLink,
+    ServerPicture,
+  ],
   templateUrl: './brands.page.html',
+  styleUrl: './brands.page.scss',
 })
-export class BrandsPage {}
+export class BrandsPage {
+  private readonly selection = inject(SelectionService);
+
+  protected readonly brands = catalogueList(() => this.selection.getBrands());
+  protected readonly entries = computed(() =>
+    this.brands().map(({ name, logo }) => catalogueEntry(name, logo, '/series', name)),
+  );
+}

@@ -1,10 +1,85 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { addIcons } from 'ionicons';
+import { phonePortrait } from 'ionicons/icons';
 import { PageHeader } from '../components/page-header/page-header';
+import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
+import { MessageBox } from '../platform/message-box';
+import { ApiError } from '../services/api-types';
+import { requestWithLoading } from '../services/loading-request';
+import { OverlaysService } from '../services/overlays.service';
+import { SelectionService } from '../services/selection.service';
+
+/** Shown as the best price when the phone does not say what it is. */
+const PRICE_WITHOUT_MODEL = '10000';
 
 @Component({
   selector: 'app-home',
-  imports: [IonContent, PageHeader],
+  imports: [
+    IonButton,
+    IonCard,
+    IonCardSubtitle,
+    IonCardTitle,
+    IonContent,
+    IonIcon,
+    IonRouterLink,
+    IonRouterLinkWithHref,
+    PageHeader,
+    RouterLink,
+  ],
   templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage {
+  private readonly deviceInfo = inject(DeviceInfoAdapter);
+  private readonly selection = inject(SelectionService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly messageBox = inject(MessageBox);
+
+  protected readonly model = signal('none');
+  protected readonly msp = signal('');
+
+  constructor() {
+    addIcons({ phonePortrait });
+    void this.showOwnPhone();
+  }
+
+  private async showOwnPhone(): Promise<void> {
+    const info = await this.readDeviceInfo();
+    console.log('device info:', info);
+    if (!info.model) {
+      this.msp.set(PRICE_WITHOUT_MODEL);
+      return;
+    }
+    requestWithLoading(this.overlays, () => {
+      this.model.set(info.model);
+      return this.selection.getMsp(info.model);
+    }).subscribe({
+      next: (answer) => this.msp.set(String(answer?.msp ?? '')),
+      error: (error: ApiError) => {
+        this.msp.set('0');
+        void this.reportFailure(error);
+      },
+    });
+  }
+
+  /** A phone that cannot describe itself is treated like one that reports no model. */
+  private readDeviceInfo(): Promise<DeviceDescription> {
+    return this.deviceInfo.getInfo().catch((error: unknown) => {
+      console.warn('device info unavailable:', error);
+      return { model: '' };
+    });
+  }
+
+  private async reportFailure(error: ApiError): Promise<void> {
+    await this.messageBox.show(error.message);
+    await this.messageBox.show(JSON.stringify(error));
+  }
+}

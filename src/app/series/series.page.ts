@@ -1,12 +1,22 @@
-import { Component, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { CatalogueItems } from '../components/catalogue-items/catalogue-items';
+import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
+import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
+import { SelectionService } from '../services/selection.service';
 
 @Component({
   selector: 'app-series',
-  imports: [IonContent, PageHeader],
+  imports: [CatalogueItems, IonContent, PageHeader],
   templateUrl: './series.page.html',
 })
 export class SeriesPage {
+  private readonly selection = inject(SelectionService);
   readonly brand = input.required<string>();
+
+  protected readonly series = catalogueList(() => this.selection.getSeries(this.brand()));
+  protected readonly entries = computed(() =>
+    this.series().map((entry) => catalogueEntry(entry.series, entry.model_pic, '/devices', entry.series)),
+  );
 }

@@ -5,6 +5,8 @@ import type { AlertOptions } from '@ionic/core/components';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+  /** Settles once the last indicator shown has left the screen. */
+  private loadingGone: Promise<unknown> = Promise.resolve();
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -17,14 +19,20 @@ export class OverlaysService {
     return this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
   }
 
-  /** Creates and shows the "Loading..." indicator; resolves once it is on the screen. */
+  /**
+   * Creates and shows the "Loading..." indicator; resolves once it is on the screen. One waits
+   * for the one before it to leave: when two overlap, Ionic leaves the screens hidden from
+   * screen readers after both have gone.
+   */
   async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     const loading = await this.injector.get(LoadingController).create({
       message: 'Loading...',
       duration,
     });
-    await loading.present();
+    const shown = this.loadingGone.then(() => loading.present());
+    this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
+    await shown;
     return loading;
   }
 }

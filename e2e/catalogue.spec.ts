@@ -1,0 +1,159 @@
+import { Page } from '@playwright/test';
+import { answerReads, readUrl, recordRequests } from './support/api';
+import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { follow, screenHeading, screenTitle } from './support/screens';
+
+const picture = 'https://api.tradevo.in/pictures/phone-black.svg';
+const missingPicture = 'https://api.tradevo.in/pictures/no-such-picture.svg';
+
+/** Opens the brands list the way a user does: home, then "Mobile". */
+async function openBrands(page: Page): Promise<void> {
+  await openApp(page, '/');
+  await follow(page, 'Mobile');
+  await expect(screenTitle(page)).toHaveText('Brands');
+}
+
+test.describe('the catalogue screens', () => {
+  test('walk from a brand with a space to a device with a slash and on to a variant by its id', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await answerReads(page, {
+      brands: [{ name: 'Acme Phones', logo: missingPicture }],
+      'series/Acme%20Phones': [{ series: 'Acme X', model_pic: picture }],
+      'devices/Acme%20X': [{ model: 'Acme 9 / 9 Pro', model_pic: picture }],
+      'variants/Acme%209%20%2F%209%20Pro': [
+        { id: 17, ram: 6, rom: 128, model_pic: missingPicture },
+        { id: '18', ram: '8', rom: '256', model_pic: picture },
+      ],
+    });
+    await openBrands(page);
+    // the logo is missing: the card still carries the name and leads on
+    await follow(page, 'Acme Phones');
+    await expect(screenTitle(page)).toHaveText('Series');
+    await expect(screenHeading(page)).toHaveText('Acme Phones');
+    await follow(page, 'Acme X');
+    await expect(screenTitle(page)).toHaveText('Devices');
+    await expect(screenHeading(page)).toHaveText('Acme X');
+    await follow(page, 'Acme 9 / 9 Pro');
+    await expect(screenTitle(page)).toHaveText('Variants');
+    await expect(screenHeading(page)).toHaveText('Acme 9 / 9 Pro');
+    await expect(currentScreen(page).locator('ion-item')).toHaveText(['6 GB 128 GB', '8 GB 256 GB']);
+    await currentScreen(page).getByRole('link', { name: '6 GB 128 GB' }).click();
+    await expect(page).toHaveURL(/\/device-on\/17$/);
+    expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([
+      'brands',
+      'series/Acme%20Phones',
+      'devices/Acme%20X',
+      'variants/Acme%209%20%2F%209%20Pro',
+    ]);
+  });
+
+  test('three brands make two half-width cards on the first line and one on the second, in the order sent', async ({
+    page,
+  }) => {
+    await answerReads(page, {
+      brands: [
+        { name: 'Zeta', logo: picture },
+        { name: 'Alpha', logo: picture },
+        { name: 'Zeta', logo: picture },
+      ],
+    });
+    await openBrands(page);
+    const cards = currentScreen(page).locator('ion-card');
+    await expect(cards).toHaveText(['Zeta', 'Alpha', 'Zeta']);
+    const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    const width = page.viewportSize()!.width;
+    expect(second!.y).toBe(first!.y);
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width);
+    expect(third!.y).toBeGreaterThan(first!.y + first!.height);
+    expect(third!.x).toBe(first!.x);
+    expect(first!.width).toBeGreaterThan(width * 0.4);
+    expect(first!.width).toBeLessThan(width * 0.5);
+  });
+
+  test('the brands keep their places while the logos arrive', async ({ page }) => {
+    let releasePictures = () => {};
+    const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
+    await page.route('https://api.tradevo.in/pictures/**', async (route) => {
+      await picturesHeld;
+      await route.fallback();
+    });
+    await openBrands(page);
+    const fifth = currentScreen(page).locator('ion-card').nth(4);
+    const before = await fifth.boundingBox();
+    releasePictures();
+    await expect(currentScreen(page).locator('img').first()).toHaveJSProperty('naturalWidth', 96);
+    expect(await fifth.boundingBox()).toEqual(before);
+  });
+
+  test.describe('a list that does not come', () => {
+    const outcomes: [string, Parameters<typeof answerReads>[1] | number][] = [
+      ['a server error', 500],
+      ['an answer that is not JSON', 200],
+      ['an empty list', { 'series/Samsung': [] }],
+    ];
+    for (const [name, outcome] of outcomes) {
+      test(`${name} leaves the screen empty below its heading, with no message`, async ({ page }) => {
+        const messages: string[] = [];
+        page.on('dialog', (dialog) => {
+          messages.push(dialog.message());
+          void dialog.dismiss();
+        });
+        if (typeof outcome === 'number') {
+          await page.route(readUrl('series/**'), (route) =>
+            route.fulfill({ status: outcome, body: outcome === 200 ? '<html>' : 'down' }),
+          );
+        } else {
+          await answerReads(page, outcome);
+        }
+        await openBrands(page);
+        await follow(page, 'Samsung');
+        await expect(screenHeading(page)).toHaveText('Samsung');
+        await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        expect(messages).toEqual([]);
+      });
+    }
+  });
+
+  test('an answer that comes after the indicator went by itself still fills the list', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    let releaseSeries = () => {};
+    const seriesHeld = new Promise<void>((resolve) => (releaseSeries = resolve));
+    await page.route(readUrl('series/**'), async (route) => {
+      await seriesHeld;
+      await route.fallback();
+    });
+    await openBrands(page);
+    await currentScreen(page).getByRole('link', { name: 'Apple' }).click();
+    await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
+    // time passes with the answer held, until the indicator has dismissed itself
+    await expect(async () => {
+      await page.clock.runFor(2_000);
+      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 100 });
+    }).toPass();
+    await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
+    releaseSeries();
+    await expect(currentScreen(page).locator('ion-item')).toHaveText([
+      'iPhone 15 Series',
+      'iPhone 14 Series',
+      'iPhone SE',
+    ]);
+  });
+
+  test('going back from the series to the brands shows them as left, with no new request', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await openBrands(page);
+    await follow(page, 'Google');
+    await expect(screenHeading(page)).toHaveText('Google');
+    await currentScreen(page).locator('ion-back-button').click();
+    await expect(screenTitle(page)).toHaveText('Brands');
+    await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
+    expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual(['brands', 'series/Google']);
+  });
+});

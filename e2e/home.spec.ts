@@ -1,0 +1,81 @@
+import { Dialog } from '@playwright/test';
+import { readUrl, recordRequests } from './support/api';
+import { currentScreen, expect, openApp, test } from './support/fixtures';
+
+test.describe('the home screen', () => {
+  test('shows the reported model at once and its best price when it comes', async ({ page }) => {
+    let releasePrice = () => {};
+    const priceHeld = new Promise<void>((resolve) => (releasePrice = resolve));
+    await page.route(readUrl('msp/**'), async (route) => {
+      await priceHeld;
+      await route.fallback();
+    });
+    await openApp(page, '/');
+    const home = currentScreen(page);
+    await expect(home.getByText('Pixel 7', { exact: true })).toBeVisible();
+    // while the indicator covers the screen, the price line has nothing after the sign
+    const price = home.getByText(/^₹/);
+    await expect(price).toHaveJSProperty('textContent', '₹ ');
+    releasePrice();
+    await expect(price).toHaveJSProperty('textContent', '₹ 29500');
+    await expect(home.getByText('Your Phone')).toBeVisible();
+    await expect(home.getByText('Get Up To')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a failing price request gives "0" and exactly two message boxes, the JSON one second', async ({
+    page,
+  }) => {
+    const messages: string[] = [];
+    page.on('dialog', (dialog: Dialog) => {
+      messages.push(`${dialog.type()}: ${dialog.message()}`);
+      void dialog.accept();
+    });
+    await page.route(readUrl('msp/**'), (route) =>
+      route.fulfill({ status: 503, json: { error: 'pricing is down' } }),
+    );
+    await openApp(page, '/');
+    const home = currentScreen(page);
+    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 0');
+    await expect.poll(() => messages.length).toBe(2);
+
+    // the screen stays usable, and nothing more is reported
+    await home.getByRole('link', { name: 'Mobile' }).click();
+    await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
+    expect(messages).toHaveLength(2);
+    expect(messages[0]).toMatch(/^alert: .*503/);
+    const second = JSON.parse(messages[1].slice('alert: '.length));
+    expect(second).toMatchObject({
+      status: 503,
+      url: readUrl('msp/Pixel%207'),
+      body: { error: 'pricing is down' },
+    });
+  });
+
+  test('"Sell this phone" opens the variants of the own model', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openApp(page, '/');
+    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await currentScreen(page).getByRole('link', { name: 'Sell this phone' }).click();
+    const variants = currentScreen(page);
+    await expect(page).toHaveURL(/\/variants\/Pixel%207$/);
+    await expect(variants.getByRole('heading', { level: 1 })).toHaveText('Pixel 7');
+    await expect(variants.locator('ion-item')).toHaveText(['8 GB 128 GB', '8 GB 256 GB']);
+    expect(requests).toContain('variants/Pixel%207');
+  });
+
+  test('"Mobile" opens the brands, and going back shows home as it was, asking nothing', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await openApp(page, '/');
+    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
+    await expect(currentScreen(page).locator('ion-title')).toHaveText('Brands');
+    await currentScreen(page).locator('ion-back-button').click();
+    const home = currentScreen(page);
+    await expect(home.locator('ion-title')).toHaveText('Tradevo');
+    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);
+  });
+});

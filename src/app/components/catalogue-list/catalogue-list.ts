@@ -1,0 +1,24 @@
+import { Signal, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable } from 'rxjs';
+import { requestWithLoading } from '../../services/loading-request';
+import { OverlaysService } from '../../services/overlays.service';
+
+/**
+ * The list of a catalogue screen, asked for once when the screen is created. Call it in a field
+ * initialiser; `request` runs only once the loading indicator is up, so it may read route inputs.
+ * A failure leaves the list empty; an answer that comes after the indicator went still fills it.
+ */
+export function catalogueList<T>(request: () => Observable<readonly T[]>): Signal<readonly T[]> {
+  const list = signal<readonly T[]>([]);
+  requestWithLoading(inject(OverlaysService), request)
+    .pipe(takeUntilDestroyed())
+    .subscribe({
+      next: (answer) => {
+        console.log('catalogue list received:', answer);
+        list.set(Array.isArray(answer) ? answer : []);
+      },
+      error: (error: unknown) => console.warn('catalogue list request failed:', error),
+    });
+  return list.asReadonly();
+}

@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlaysService } from './overlays.service';
+
+describe('OverlaysService', () => {
+  describe('showLoading', () => {
+    let events: string[];
+
+    function fakeIndicator(name: string) {
+      let dismissed = () => {};
+      const gone = new Promise<void>((resolve) => (dismissed = resolve));
+      return {
+        present: vi.fn(async () => void events.push(`${name} shown`)),
+        onDidDismiss: () => gone,
+        leave: () => {
+          events.push(`${name} gone`);
+          dismissed();
+        },
+      };
+    }
+
+    beforeEach(() => {
+      events = [];
+    });
+
+    it('shows "Loading..." for the given time, and one indicator only after the one before has gone', async () => {
+      const first = fakeIndicator('first');
+      const second = fakeIndicator('second');
+      const create = vi.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
+      TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+      const overlays = TestBed.inject(OverlaysService);
+
+      expect(await overlays.showLoading(10_000)).toBe(first);
+      expect(create).toHaveBeenCalledWith({ message: 'Loading...', duration: 10_000 });
+      const secondShown = overlays.showLoading(50_000);
+      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+      await Promise.resolve();
+      expect(events).toEqual(['first shown']);
+      first.leave();
+      expect(await secondShown).toBe(second);
+      expect(events).toEqual(['first shown', 'first gone', 'second shown']);
+    });
+  });
+});
