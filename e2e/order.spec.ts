@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { openOrderStore } from '../server/orders.ts';
 import { seedChoices, storedChoices } from './support/choices';
+import { recordConsole } from './support/console';
 import { currentScreen, expect, openApp, test } from './support/fixtures';
 import { ORDER_URL, OrderForm, SELLER } from './support/order-form';
 import { API_ORIGIN, SERVER_DATA_DIR, SERVER_URL } from './support/settings';
@@ -134,10 +135,7 @@ test('a real order reaches the reference server, which books its own price', asy
     Email: `asha.${randomUUID().slice(0, 8)}@example.in`,
     Landmark: 'Near the temple',
   };
-  const logged: Promise<string>[] = [];
-  page.on('console', (message) =>
-    logged.push(Promise.all(message.args().map((arg) => arg.jsonValue())).then(JSON.stringify)),
-  );
+  const consoleText = recordConsole(page);
   await seedChoices(page, ASSESSMENT);
   const form = new OrderForm(page);
   await openApp(page, '/place-order');
@@ -170,7 +168,7 @@ test('a real order reaches the reference server, which books its own price', asy
   expect(record).toEqual(ASSESSMENT);
   for (const key of CONTACT_KEYS) expect(record).not.toHaveProperty(key);
 
-  const log = (await Promise.all(logged)).join('\n');
+  const log = await consoleText();
   expect(log).toContain('order sent:');
   for (const text of Object.values(seller)) {
     expect(log).not.toContain(JSON.stringify(text).slice(1, -1));

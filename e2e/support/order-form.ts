@@ -3,14 +3,7 @@ import { currentScreen } from './fixtures';
 
 export const ORDER_URL = 'https://api.tradevo.in/api/public/orderplaced';
 
-/** Valid Indian contact details, as a seller would type them. */
-export const SELLER = {
-  Name: 'Asha Rao',
-  Phone: '9876543210',
-  Email: 'asha.rao@example.in',
-  Address: '12 MG Road\nShivajinagar, Bengaluru',
-  Pin: '560001',
-};
+export { SELLER } from './sale.ts';
 
 /** The order form as the seller sees it. */
 export class OrderForm {

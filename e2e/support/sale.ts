@@ -1,14 +1,17 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { currentScreen } from './screen.ts';
 
-/** The seller's contact details typed into the order form. */
+/** Valid Indian contact details for the order form's required fields, keyed by their labels. */
 export const SELLER = {
-  name: 'Asha Verma',
-  phone: '9876543210',
-  email: 'asha.verma@example.in',
-  address: '12 MG Road\nIndiranagar, Bengaluru',
-  landmark: 'Near the metro station',
-  pin: '560038',
+  Name: 'Asha Rao',
+  Phone: '9876543210',
+  Email: 'asha.rao@example.in',
+  Address: '12 MG Road\nShivajinagar, Bengaluru',
+  Pin: '560001',
 } as const;
+
+/** What the whole sale types into the order form, the optional landmark included. */
+export const SALE_CONTACT: Readonly<Record<string, string>> = { ...SELLER, Landmark: 'Near the metro station' };
 
 /** One tap of a whole sale: what to do on the screen first, the tap, and how the next screen reads. */
 export interface SaleStep {
@@ -95,13 +98,13 @@ export const WHOLE_SALE: readonly SaleStep[] = [
   },
   {
     name: 'quote > order form',
-    tap: (s) => s.getByRole('button', { name: 'Place Order' }),
+    tap: (s) => s.getByRole('link', { name: 'Place Order' }),
     arrivesAt: 'Place Order',
   },
   {
     name: 'order form > placed',
     prepare: async (s) => {
-      for (const [label, text] of Object.entries(FIELD_TEXTS)) {
+      for (const [label, text] of Object.entries(SALE_CONTACT)) {
         await s.getByLabel(label, { exact: true }).fill(text);
       }
     },
@@ -110,11 +113,17 @@ export const WHOLE_SALE: readonly SaleStep[] = [
   },
 ];
 
-const FIELD_TEXTS: Record<string, string> = {
-  Name: SELLER.name,
-  Phone: SELLER.phone,
-  Email: SELLER.email,
-  Address: SELLER.address,
-  Landmark: SELLER.landmark,
-  Pin: SELLER.pin,
-};
+/** Takes one step of a sale on the screen on top and waits until the next screen shows. */
+export async function takeStep(page: Page, step: SaleStep): Promise<void> {
+  const screen = currentScreen(page);
+  await step.prepare?.(screen);
+  await step.tap(screen).click();
+  const next = currentScreen(page);
+  await expect(
+    next
+      .locator('ion-title')
+      .getByText(step.arrivesAt, { exact: true })
+      .or(next.getByRole('heading', { name: step.arrivesAt, exact: true }))
+      .first(),
+  ).toBeVisible();
+}

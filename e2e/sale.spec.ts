@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { openOrderStore } from '../server/orders.ts';
+import { recordRequests } from './support/api';
+import { storedChoices } from './support/choices';
+import { recordConsole } from './support/console';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
+import { SALE_CONTACT, takeStep, WHOLE_SALE, type SaleStep } from './support/sale';
+import { API_ORIGIN, API_URL, SERVER_DATA_DIR, SERVER_URL } from './support/settings';
+
+const CONTACT_KEYS = ['name', 'phone', 'email', 'address', 'landmark', 'pin'];
+const REFUSAL = 'We can not accept your device, please try another brand.';
+
+/** The steps of the whole sale up to and including the one named. */
+function stepsThrough(name: string): SaleStep[] {
+  const last = WHOLE_SALE.findIndex((step) => step.name === name);
+  return WHOLE_SALE.slice(0, last + 1);
+}
+
+function lastOrderId(): number {
+  const store = openOrderStore(SERVER_DATA_DIR);
+  const orders = store.list();
+  store.close();
+  return orders.at(-1)?.id ?? 0;
+}
+
+async function expectHomeAsItWas(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+  // While a dialog is open the screens beneath it are hidden from the accessibility tree.
+  await expect(currentScreen(page).getByText(/^₹/)).toHaveText('₹ 29500');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+}
+
+test('a whole sale from home by browsing ends in "Order Placed", booked at the server’s own price', async ({
+  page,
+  request,
+}) => {
+  const consoleText = recordConsole(page);
+  const ordersBefore = lastOrderId();
+  await openApp(page, '/');
+  let shownPrice = '';
+  for (const step of WHOLE_SALE) {
+    if (step.name === 'quote > order form') {
+      const price = currentScreen(page).getByText(/^Rs\.\d+$/);
+      await expect(price).toBeVisible();
+      shownPrice = (await price.textContent()) ?? '';
+    }
+    await takeStep(page, step);
+  }
+  const screen = currentScreen(page);
+  await expect(screen.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
+  await expect(screen.getByText('Our representative will contact you shortly!')).toBeVisible();
+
+  const record = await storedChoices(page);
+  for (const key of CONTACT_KEYS) expect(record).not.toHaveProperty(key);
+  expect(record).toMatchObject({ id: '801', msp: Number(shownPrice.slice('Rs.'.length)) });
+
+  const { msp: serverPrice } = await (
+    await request.post(`${SERVER_URL}/api/public/checkout`, { data: record })
+  ).json();
+  expect(shownPrice).toBe(`Rs.${serverPrice}`);
+  const store = openOrderStore(SERVER_DATA_DIR);
+  const placed = store
+    .list()
+    .filter((order) => order.id > ordersBefore && order.landmark === SALE_CONTACT['Landmark']);
+  store.close();
+  expect(placed).toEqual([
+    expect.objectContaining({
+      variantId: 801,
+      price: serverPrice,
+      name: SALE_CONTACT['Name'],
+      phone: SALE_CONTACT['Phone'],
+      email: SALE_CONTACT['Email'],
+      address: SALE_CONTACT['Address'],
+      pin: SALE_CONTACT['Pin'],
+    }),
+  ]);
+  expect([...placed[0]!.flags].sort()).toEqual(
+    Object.keys(record!).filter((key) => record![key] === 'true').sort(),
+  );
+
+  const log = await consoleText();
+  expect(log).toContain('order sent:');
+  for (const text of Object.values(SALE_CONTACT)) {
+    expect(log).not.toContain(JSON.stringify(text).slice(1, -1));
+  }
+});
+
+const refusals: { where: string; through: string; refuse: (page: Page) => Promise<unknown> }[] = [
+  {
+    where: 'the power check',
+    through: 'variant > power check',
+    refuse: (page) => currentScreen(page).getByRole('button', { name: 'NO' }).click(),
+  },
+  {
+    where: 'the quote',
+    through: 'body > quote',
+    refuse: async () => undefined,
+  },
+];
+for (const { where, through, refuse } of refusals) {
+  test(`a refusal at ${where} shows home as it was beneath "Oops", with the screens above gone`, async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await page.route(`${API_URL}checkout`, async (route) => {
+      const response = await route.fetch({
+        url: route.request().url().replace(API_ORIGIN, SERVER_URL),
+      });
+      await route.fulfill({ response, json: { ...(await response.json()), msp: -1 } });
+    });
+    await openApp(page, '/');
+    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    for (const step of stepsThrough(through)) await takeStep(page, step);
+    await refuse(page);
+
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Oops');
+    await expect(dialog).toContainText(REFUSAL);
+    await expectHomeAsItWas(page);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectHomeAsItWas(page);
+    expect(requests.filter((path) => path.startsWith('msp/'))).toHaveLength(1);
+
+    await pressHardwareBack(page);
+    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to exit the app?');
+  });
+}
