@@ -9,7 +9,8 @@ export async function axeViolations(page: Page): Promise<string[]> {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
   return violations.flatMap((violation) =>
     violation.nodes.map(
-      (node) => `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
+      (node) =>
+        `${violation.id}: ${node.target.join(' ')} — ${node.failureSummary ?? violation.help}`,
     ),
   );
 }

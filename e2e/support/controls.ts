@@ -69,7 +69,10 @@ async function describe(cdp: Cdp, backendNodeId: number): Promise<string> {
 }
 
 /** The rendered size of a node, or null when it has no box (not rendered). */
-async function boxSize(cdp: Cdp, backendNodeId: number): Promise<{ width: number; height: number } | null> {
+async function boxSize(
+  cdp: Cdp,
+  backendNodeId: number,
+): Promise<{ width: number; height: number } | null> {
   try {
     const { model } = await cdp.send('DOM.getBoxModel', { backendNodeId });
     return { width: model.width, height: model.height };
