@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { seedChoices, storedChoices } from './support/choices.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { axeViolations } from './support/axe.ts';
 import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
+import { renderedContrast } from './support/rendered-contrast.ts';
 import { settled, waitForAnimations, walkSale } from './support/sale-walk.ts';
 
 const RECORD = { id: '101' };
@@ -109,6 +111,8 @@ interface FocusCase {
   readonly name: string;
   readonly reach: (page: Page) => Promise<void>;
   readonly control: (page: Page) => Locator;
+  /** A text button: its label must read at 4.5:1 on whatever background it has, focused or not. */
+  readonly label?: true;
 }
 
 const screenRole = (role: 'button' | 'link' | 'radio' | 'textbox', name: string) => (page: Page) =>
@@ -124,6 +128,7 @@ const FOCUS_CASES: FocusCase[] = [
     name: '"Sell this phone"',
     reach: (page) => walkSale(page, 0),
     control: screenRole('link', 'Sell this phone'),
+    label: true,
   },
   { name: '"Mobile"', reach: (page) => walkSale(page, 0), control: screenRole('link', 'Mobile') },
   {
@@ -145,6 +150,7 @@ const FOCUS_CASES: FocusCase[] = [
     name: '"YES"',
     reach: (page) => openWithRecord(page, '/device-on/101'),
     control: screenRole('button', 'YES'),
+    label: true,
   },
   {
     name: 'a question title',
@@ -165,6 +171,7 @@ const FOCUS_CASES: FocusCase[] = [
     name: '"Next"',
     reach: (page) => openWithRecord(page, '/device-warranty'),
     control: screenRole('button', 'Next'),
+    label: true,
   },
   {
     name: 'a text field',
@@ -195,11 +202,12 @@ const FOCUS_CASES: FocusCase[] = [
       await waitForAnimations(page);
     },
     control: (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Close App' }),
+    label: true,
   },
 ];
 
-test.describe('focus from the keyboard is visible', () => {
-  for (const { name, reach, control } of FOCUS_CASES) {
+test.describe('focus from the keyboard is visible and leaves every text readable', () => {
+  for (const { name, reach, control, label } of FOCUS_CASES) {
     test(`on ${name}`, async ({ page }) => {
       await reach(page);
       const target = control(page);
@@ -210,11 +218,19 @@ test.describe('focus from the keyboard is visible', () => {
       // A ring may be drawn just outside the control.
       const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
       const focused = await page.screenshot({ clip, animations: 'disabled' });
+      // The focused look must keep every text readable as well.
+      expect(await axeViolations(page)).toEqual([]);
+      if (label)
+        expect(await renderedContrast(target), 'focused label contrast').toBeGreaterThanOrEqual(
+          4.5,
+        );
       await blurFocus(page);
       expect(await hasFocus(target)).toBe(false);
       await waitForAnimations(page);
       const unfocused = await page.screenshot({ clip, animations: 'disabled' });
       expect(focused.equals(unfocused), 'the focused control looks different').toBe(false);
+      if (label)
+        expect(await renderedContrast(target), 'label contrast').toBeGreaterThanOrEqual(4.5);
     });
   }
 });
