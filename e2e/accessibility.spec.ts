@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { answerReads, readUrl } from './support/api.ts';
 import { axeViolations } from './support/axe.ts';
-import { seedChoices } from './support/choices.ts';
 import { controlFaults } from './support/controls.ts';
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { currentScreen, expect, pressHardwareBack, test } from './support/fixtures.ts';
 import { ORDER_URL } from './support/order-form.ts';
 import { WHOLE_SALE } from './support/sale.ts';
-import { settled, waitForAnimations, walkSale } from './support/sale-walk.ts';
-
-const RECORD = { id: '101' };
-
-/** Opens a questionnaire screen directly, with the record the screens before it would have stored. */
-async function openWithRecord(page: Page, path: string): Promise<void> {
-  await seedChoices(page, RECORD);
-  await openApp(page, path);
-  await settled(page);
-}
+import { openWithRecord, settled, waitForAnimations, walkSale } from './support/reach.ts';
 
 async function expectDialog(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('alertdialog')).toContainText(text);
@@ -175,8 +165,7 @@ const OTHER_STATES: ScreenState[] = [
   {
     name: 'the placeholder screen',
     reach: async (page) => {
-      await openApp(page, '/device-details');
-      await settled(page);
+      await openWithRecord(page, '/device-details');
     },
   },
 ];

@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { seedChoices, storedChoices } from './support/choices.ts';
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { storedChoices } from './support/choices.ts';
+import { currentScreen, expect, pressHardwareBack, test } from './support/fixtures.ts';
 import { axeViolations } from './support/axe.ts';
 import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
 import { renderedContrast } from './support/rendered-contrast.ts';
-import { settled, waitForAnimations, walkSale } from './support/sale-walk.ts';
-
-const RECORD = { id: '101' };
-
-async function openWithRecord(page: Page, path: string): Promise<void> {
-  await seedChoices(page, RECORD);
-  await openApp(page, path);
-  await settled(page);
-}
+import { openWithRecord, STARTED_RECORD, waitForAnimations, walkSale } from './support/reach.ts';
 
 const tile = (page: Page, label: string) =>
   currentScreen(page).getByRole('button', { name: label, exact: true }).first();
@@ -31,7 +23,7 @@ test.describe('operating the questionnaire by keyboard', () => {
       first: 'Front camera not working',
       second: 'Back camera not working',
       arrivesAt: 'Device Details',
-      stored: { ...RECORD, notworking_backcamera: 'true' },
+      stored: { ...STARTED_RECORD, notworking_backcamera: 'true' },
     },
     {
       path: '/device-have',
@@ -39,7 +31,7 @@ test.describe('operating the questionnaire by keyboard', () => {
       second: 'Earphone',
       arrivesAt: 'Device Warranty',
       stored: {
-        ...RECORD,
+        ...STARTED_RECORD,
         available_charger: 'true',
         available_earphone: null,
         available_box: 'true',

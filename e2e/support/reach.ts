@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
+import { seedChoices } from './choices.ts';
 import { currentScreen, expect, openApp } from './fixtures.ts';
 import { takeStep, WHOLE_SALE } from './sale.ts';
+
+/** What the power check stores for variant 101, before any questionnaire screen. */
+export const STARTED_RECORD = { id: '101' };
+
+/** Opens a screen directly, with the record the power check would have stored. */
+export async function openWithRecord(page: Page, path: string): Promise<void> {
+  await seedChoices(page, STARTED_RECORD);
+  await openApp(page, path);
+  await settled(page);
+}
 
 /**
  * Starts a whole sale at home (once its price has come) and takes its first `steps` taps, then
