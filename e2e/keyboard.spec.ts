@@ -51,6 +51,7 @@ test.describe('operating the questionnaire by keyboard', () => {
       await page.keyboard.press('Enter');
       await expect(tile(page, second)).toHaveAttribute('aria-pressed', 'true');
       await page.keyboard.press('Shift+Tab');
+      expect(await hasFocus(tile(page, first))).toBe(true);
       await page.keyboard.press('Space');
       await expect(tile(page, first)).toHaveAttribute('aria-pressed', 'false');
 
@@ -203,6 +204,11 @@ test.describe('focus from the keyboard is visible and leaves every text readable
     test(`on ${name}`, async ({ page }) => {
       await reach(page);
       const target = control(page);
+      const expectReadableLabel = async (state: string) => {
+        if (!label) return;
+        const contrast = await renderedContrast(target);
+        expect(contrast, `${state} label contrast`).toBeGreaterThanOrEqual(4.5);
+      };
       await tabTo(page, target);
       await waitForAnimations(page);
       const box = await target.boundingBox();
@@ -212,17 +218,13 @@ test.describe('focus from the keyboard is visible and leaves every text readable
       const focused = await page.screenshot({ clip, animations: 'disabled' });
       // The focused look must keep every text readable as well.
       expect(await axeViolations(page)).toEqual([]);
-      if (label)
-        expect(await renderedContrast(target), 'focused label contrast').toBeGreaterThanOrEqual(
-          4.5,
-        );
+      await expectReadableLabel('focused');
       await blurFocus(page);
       expect(await hasFocus(target)).toBe(false);
       await waitForAnimations(page);
       const unfocused = await page.screenshot({ clip, animations: 'disabled' });
       expect(focused.equals(unfocused), 'the focused control looks different').toBe(false);
-      if (label)
-        expect(await renderedContrast(target), 'label contrast').toBeGreaterThanOrEqual(4.5);
+      await expectReadableLabel('unfocused');
     });
   }
 });
