@@ -40,6 +40,10 @@ describe('the shipped catalogue', () => {
     assert.ok(catalogue.device('Pixel 7'));
   });
 
+  it("has the phone Lighthouse's mobile preset reports, so the benchmark's home shows a price", () => {
+    assert.ok(catalogue.device('moto g power (2022)'));
+  });
+
   it('draws every picture it names', () => {
     const files = [
       ...catalogue.brands.map((brand) => brand.logo),

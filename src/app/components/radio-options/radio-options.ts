@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -10,7 +9,7 @@ import { RadioOption } from './radio-option';
 /** A list of options of which one can be chosen, each row with its radio button at the start. */
 @Component({
   selector: 'app-radio-options',
-  imports: [IonItem, IonLabel, IonList, IonListHeader, IonRadio, IonRadioGroup],
+  imports: [IonItem, IonLabel, IonListHeader, IonRadio, IonRadioGroup],
   templateUrl: './radio-options.html',
   styleUrl: './radio-options.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

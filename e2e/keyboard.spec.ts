@@ -1,0 +1,230 @@
+import type { Locator, Page } from '@playwright/test';
+import { storedChoices } from './support/choices.ts';
+import { currentScreen, expect, pressHardwareBack, test } from './support/fixtures.ts';
+import { axeViolations } from './support/axe.ts';
+import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
+import { renderedContrast } from './support/rendered-contrast.ts';
+import { openWithRecord, STARTED_RECORD, waitForAnimations, walkSale } from './support/reach.ts';
+
+const tile = (page: Page, label: string) =>
+  currentScreen(page).getByRole('button', { name: label, exact: true }).first();
+const radio = (page: Page, label: string) =>
+  currentScreen(page).getByRole('radio', { name: label });
+
+async function nextByKeyboard(page: Page): Promise<void> {
+  await tabTo(page, currentScreen(page).getByRole('button', { name: 'Next', exact: true }));
+  await page.keyboard.press('Enter');
+}
+
+test.describe('operating the questionnaire by keyboard', () => {
+  const tileScreens = [
+    {
+      path: '/device-issue',
+      first: 'Front camera not working',
+      second: 'Back camera not working',
+      arrivesAt: 'Device Details',
+      stored: { ...STARTED_RECORD, notworking_backcamera: 'true' },
+    },
+    {
+      path: '/device-have',
+      first: 'Original Charger',
+      second: 'Earphone',
+      arrivesAt: 'Device Warranty',
+      stored: {
+        ...STARTED_RECORD,
+        available_charger: 'true',
+        available_earphone: null,
+        available_box: 'true',
+      },
+    },
+  ];
+  for (const { path, first, second, arrivesAt, stored } of tileScreens) {
+    test(`${path}: Tab reaches the tiles, Space and Enter toggle them, Enter on "Next" saves`, async ({
+      page,
+    }) => {
+      await openWithRecord(page, path);
+      await tabTo(page, tile(page, first));
+      await page.keyboard.press('Space');
+      await expect(tile(page, first)).toHaveAttribute('aria-pressed', 'true');
+      await page.keyboard.press('Tab');
+      expect(await hasFocus(tile(page, second))).toBe(true);
+      await page.keyboard.press('Enter');
+      await expect(tile(page, second)).toHaveAttribute('aria-pressed', 'true');
+      await page.keyboard.press('Shift+Tab');
+      expect(await hasFocus(tile(page, first))).toBe(true);
+      await page.keyboard.press('Space');
+      await expect(tile(page, first)).toHaveAttribute('aria-pressed', 'false');
+
+      await nextByKeyboard(page);
+      await expect(currentScreen(page).getByText(arrivesAt, { exact: true }).first()).toBeVisible();
+      expect(await storedChoices(page)).toEqual(stored);
+    });
+  }
+
+  test('warranty: Tab reaches the periods, Space picks one, the arrow keys move the choice', async ({
+    page,
+  }) => {
+    await openWithRecord(page, '/device-warranty');
+    await tabTo(page, radio(page, 'Below 1 months'));
+    await page.keyboard.press('Space');
+    await expect(radio(page, 'Below 1 months')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowDown');
+    expect(await hasFocus(radio(page, '1 months to 3 months'))).toBe(true);
+    await expect(radio(page, '1 months to 3 months')).toHaveAttribute('aria-checked', 'true');
+    await expect(radio(page, 'Below 1 months')).toHaveAttribute('aria-checked', 'false');
+
+    await nextByKeyboard(page);
+    await expect(currentScreen(page).getByText('Physical Condition of the device')).toBeVisible();
+    expect(await storedChoices(page)).toMatchObject({
+      warranty_1month: null,
+      warranty_3month: 'true',
+      warranty_6month: null,
+    });
+  });
+
+  test('screen condition: Enter opens a question, its options take Space, Space closes it again', async ({
+    page,
+  }) => {
+    await openWithRecord(page, '/device-screen');
+    const question = currentScreen(page).getByRole('button', { name: 'Is the touch working?' });
+    await tabTo(page, question);
+    await page.keyboard.press('Enter');
+    await expect(question).toHaveAttribute('aria-expanded', 'true');
+    await tabTo(page, radio(page, 'Touch working'));
+    await page.keyboard.press('Space');
+    await expect(radio(page, 'Touch working')).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, question, 'Shift+Tab');
+    await page.keyboard.press('Space');
+    await expect(question).toHaveAttribute('aria-expanded', 'false');
+    await expect(radio(page, 'Touch working')).toBeHidden();
+  });
+});
+
+interface FocusCase {
+  readonly name: string;
+  readonly reach: (page: Page) => Promise<void>;
+  readonly control: (page: Page) => Locator;
+  /** A text button: its label must read at 4.5:1 on whatever background it has, focused or not. */
+  readonly label?: true;
+}
+
+const screenRole = (role: 'button' | 'link' | 'radio' | 'textbox', name: string) => (page: Page) =>
+  currentScreen(page).getByRole(role, { name, exact: true }).first();
+
+const FOCUS_CASES: FocusCase[] = [
+  {
+    name: 'the menu button',
+    reach: (page) => walkSale(page, 0),
+    control: (page) => currentScreen(page).locator('ion-menu-button'),
+  },
+  {
+    name: '"Sell this phone"',
+    reach: (page) => walkSale(page, 0),
+    control: screenRole('link', 'Sell this phone'),
+    label: true,
+  },
+  { name: '"Mobile"', reach: (page) => walkSale(page, 0), control: screenRole('link', 'Mobile') },
+  {
+    name: 'a brand card',
+    reach: (page) => walkSale(page, 1),
+    control: screenRole('link', 'Google'),
+  },
+  {
+    name: 'the back button',
+    reach: (page) => walkSale(page, 1),
+    control: screenRole('button', 'back'),
+  },
+  {
+    name: 'a series item',
+    reach: (page) => walkSale(page, 2),
+    control: screenRole('link', 'Pixel'),
+  },
+  {
+    name: '"YES"',
+    reach: (page) => openWithRecord(page, '/device-on/101'),
+    control: screenRole('button', 'YES'),
+    label: true,
+  },
+  {
+    name: 'a question title',
+    reach: (page) => openWithRecord(page, '/device-screen'),
+    control: screenRole('button', 'Is the touch working?'),
+  },
+  {
+    name: 'a tile',
+    reach: (page) => openWithRecord(page, '/device-issue'),
+    control: screenRole('button', 'Battery not working'),
+  },
+  {
+    name: 'a warranty period',
+    reach: (page) => openWithRecord(page, '/device-warranty'),
+    control: (page) => radio(page, 'Below 1 months'),
+  },
+  {
+    name: '"Next"',
+    reach: (page) => openWithRecord(page, '/device-warranty'),
+    control: screenRole('button', 'Next'),
+    label: true,
+  },
+  {
+    name: 'a text field',
+    reach: (page) => openWithRecord(page, '/place-order'),
+    control: (page) => currentScreen(page).getByLabel('Email', { exact: true }),
+  },
+  {
+    name: 'the address field',
+    reach: (page) => openWithRecord(page, '/place-order'),
+    control: (page) => currentScreen(page).getByLabel('Address', { exact: true }),
+  },
+  {
+    name: 'a side menu entry',
+    reach: async (page) => {
+      await walkSale(page, 0);
+      await currentScreen(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toBeVisible();
+      await waitForAnimations(page);
+    },
+    control: (page) => page.locator('ion-menu ion-item').nth(1),
+  },
+  {
+    name: 'a dialog button',
+    reach: async (page) => {
+      await walkSale(page, 0);
+      await pressHardwareBack(page);
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await waitForAnimations(page);
+    },
+    control: (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Close App' }),
+    label: true,
+  },
+];
+
+test.describe('focus from the keyboard is visible and leaves every text readable', () => {
+  for (const { name, reach, control, label } of FOCUS_CASES) {
+    test(`on ${name}`, async ({ page }) => {
+      await reach(page);
+      const target = control(page);
+      const expectReadableLabel = async (state: string) => {
+        if (!label) return;
+        const contrast = await renderedContrast(target);
+        expect(contrast, `${state} label contrast`).toBeGreaterThanOrEqual(4.5);
+      };
+      await tabTo(page, target);
+      await waitForAnimations(page);
+      const box = await target.boundingBox();
+      if (!box) throw new Error(`${name} has no box`);
+      // A ring may be drawn just outside the control.
+      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+      const focused = await page.screenshot({ clip, animations: 'disabled' });
+      // The focused look must keep every text readable as well.
+      expect(await axeViolations(page)).toEqual([]);
+      await expectReadableLabel('focused');
+      await blurFocus(page);
+      expect(await hasFocus(target)).toBe(false);
+      await waitForAnimations(page);
+      const unfocused = await page.screenshot({ clip, animations: 'disabled' });
+      expect(focused.equals(unfocused), 'the focused control looks different').toBe(false);
+      await expectReadableLabel('unfocused');
+    });
+  }
+});
