@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
+    // The app's view cannot be zoomed on the phone. The web page itself keeps the browser's zoom,
+    // which a browser user (and an accessibility check) expects.
+    zoomEnabled: false,
     // Console output, the diagnostic log's included, reaches logcat in debug builds only.
     loggingBehavior: 'debug',
     // webContentsDebuggingEnabled stays unset: Capacitor then lets Chrome inspect debug builds only.

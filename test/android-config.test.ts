@@ -37,6 +37,10 @@ describe('the Capacitor configuration', () => {
     assert.notEqual(config.android?.allowMixedContent, true);
   });
 
+  it('keeps the view at the screen’s own scale: the user cannot zoom it', () => {
+    assert.equal(config.android?.zoomEnabled ?? config.zoomEnabled, false);
+  });
+
   it('leaves web contents debugging and console logging to debug builds', () => {
     // Unset, Capacitor enables debugging exactly when the build is debuggable.
     assert.notEqual(config.android?.webContentsDebuggingEnabled, true);
