@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
+import { shownText } from '../services/api-answers';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
@@ -33,6 +34,6 @@ export class BrandsPage {
 
   protected readonly brands = catalogueList(() => this.selection.getBrands());
   protected readonly entries = computed(() =>
-    this.brands().map(({ name, logo }) => catalogueEntry(name, logo, '/series', name)),
+    this.brands().map(({ name, logo }) => catalogueEntry(shownText(name), logo, '/series', name)),
   );
 }
