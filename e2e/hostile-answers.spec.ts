@@ -22,7 +22,11 @@ interface Case {
   readonly late?: boolean;
 }
 
-const withFields = (endpoint: Endpoint, fields: readonly string[], value: (i: number) => unknown) => ({
+const withFields = (
+  endpoint: Endpoint,
+  fields: readonly string[],
+  value: (i: number) => unknown,
+) => ({
   ...endpoint.sample,
   ...Object.fromEntries(fields.map((field, i) => [field, value(i)])),
 });
@@ -39,7 +43,9 @@ const texts = (endpoint: Endpoint) =>
   endpoint.readsAnswer ? endpoint.shown : Object.keys(endpoint.sample);
 const long = (endpoint: Endpoint) => ({
   ...withFields(endpoint, texts(endpoint), () => LONG),
-  ...Object.fromEntries(endpoint.pictures.map((field) => [field, `https://api.tradevo.in/${LONG}`])),
+  ...Object.fromEntries(
+    endpoint.pictures.map((field) => [field, `https://api.tradevo.in/${LONG}`]),
+  ),
 });
 const markup = (endpoint: Endpoint) => withFields(endpoint, texts(endpoint), () => MARKUP);
 const scriptAddress = (endpoint: Endpoint) =>
@@ -142,7 +148,8 @@ test.describe('hostile answers', () => {
   for (const endpoint of ENDPOINTS) {
     for (const hostile of CASES) {
       if (hostile.only && !hostile.only(endpoint)) continue;
-      const succeeds = hostile.shows !== undefined || (hostile.succeedsUnread && !endpoint.readsAnswer);
+      const succeeds =
+        hostile.shows !== undefined || (hostile.succeedsUnread && !endpoint.readsAnswer);
       test(`${endpoint.name}: ${hostile.name}`, async ({ page }) => {
         const messages: string[] = [];
         page.on('dialog', (dialog) => {

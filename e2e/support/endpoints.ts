@@ -32,7 +32,12 @@ export interface Endpoint {
 }
 
 /** What an assessment under way holds when it reaches the quote. */
-export const ASSESSMENT = { id: '101', touch_notworking: 'true', available_charger: 'true', msp: 31000 };
+export const ASSESSMENT = {
+  id: '101',
+  touch_notworking: 'true',
+  available_charger: 'true',
+  msp: 31000,
+};
 const PICTURE = 'https://api.tradevo.in/pictures/phone-black.svg';
 
 const text = (value: unknown) => (value === undefined ? '' : String(value));
@@ -228,7 +233,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
       await expect(dialog).toContainText('Please insert valid data');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
-      await expect(currentScreen(page).getByLabel('Name', { exact: true })).toHaveValue(SELLER.Name);
+      await expect(currentScreen(page).getByLabel('Name', { exact: true })).toHaveValue(
+        SELLER.Name,
+      );
       expect(messages).toEqual([]);
     },
     async expectShown(page) {
