@@ -43,11 +43,16 @@ const PICTURE = 'https://api.tradevo.in/pictures/phone-black.svg';
 const text = (value: unknown) => (value === undefined ? '' : String(value));
 const title = (page: Page) => currentScreen(page).locator('ion-title');
 
-/** The text is shown whole, wrapped within the width of the screen. */
+/** The text is shown, and nothing on the screen sticks out sideways beyond its width. */
 async function expectText(page: Page, where: Locator, shown: string): Promise<void> {
   await expect(where).toHaveText(shown.trim() === '' ? /^\s*$/ : shown);
-  const box = await where.boundingBox();
-  expect(box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  const overflow = await currentScreen(page)
+    .locator('ion-content')
+    .evaluate(async (content: HTMLIonContentElement) => {
+      const scroller = await content.getScrollElement();
+      return scroller.scrollWidth - scroller.clientWidth;
+    });
+  expect(overflow).toBeLessThanOrEqual(0);
 }
 
 async function goBack(page: Page, to: string): Promise<void> {
