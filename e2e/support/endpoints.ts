@@ -42,6 +42,7 @@ const PICTURE = 'https://api.tradevo.in/pictures/phone-black.svg';
 
 const text = (value: unknown) => (value === undefined ? '' : String(value));
 const title = (page: Page) => currentScreen(page).locator('ion-title');
+const price = (page: Page) => currentScreen(page).getByRole('heading', { name: /^₹/ });
 
 /** The text is shown, and nothing on the screen sticks out sideways beyond its width. */
 async function expectText(page: Page, where: Locator, shown: string): Promise<void> {
@@ -88,8 +89,12 @@ function catalogue(
     readsAnswer: true,
     async send(page) {
       await openApp(page, screen.from);
+      // the screen tapped on has had its own answer, and its indicator has gone
+      const link = currentScreen(page).getByRole('link', { name: screen.link, exact: true });
+      if (screen.from === '/') await expect(price(page)).toHaveText(/^₹ \d+$/);
+      else await expect(link).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await currentScreen(page).getByRole('link', { name: screen.link, exact: true }).click();
+      await link.click();
     },
     async expectFailure(page, messages) {
       await expect(title(page)).toHaveText(screen.title);
@@ -112,7 +117,6 @@ function catalogue(
   };
 }
 
-const price = (page: Page) => currentScreen(page).getByRole('heading', { name: /^₹/ });
 const quotePrice = (page: Page) => currentScreen(page).getByRole('heading', { level: 3 });
 const quoteHeading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 }).nth(1);
 const storedRecord = (page: Page) =>
