@@ -25,6 +25,9 @@ const indianMobile = /^(?:\+91|91|0)?([6-9]\d{9})$/;
 const phoneSeparators = /[ -]/g;
 const plausibleEmail = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
 const indianPin = /^[1-9]\d{5}$/;
+// Control characters other than tabs and line breaks (the address has several lines). A lone
+// surrogate is refused too: it is no character at all, and the store would save it as U+FFFD.
+const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
 
 type Field = keyof typeof maxLength;
 
@@ -47,6 +50,10 @@ export function readContact(record: JsonRecord): Contact {
     }
     if (typeof value !== 'string') {
       problems.push(`${field} must be a text`);
+      return null;
+    }
+    if (!value.isWellFormed() || controlCharacter.test(value)) {
+      problems.push(`${field} must be plain text`);
       return null;
     }
     const trimmed = value.trim();

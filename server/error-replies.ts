@@ -35,7 +35,9 @@ function replyToError(error: unknown, request: FastifyRequest, reply: FastifyRep
     request.log.error(error);
     return reply.status(500).send({ error: 'internal server error' });
   }
-  return reply.status(status).send({ error: error instanceof Error ? error.message : 'bad request' });
+  return reply
+    .status(status)
+    .send({ error: error instanceof Error ? error.message : 'bad request' });
 }
 
 function clientErrorStatus(error: unknown): number | undefined {

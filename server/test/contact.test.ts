@@ -101,6 +101,31 @@ describe('reading contact details', () => {
     });
   }
 
+  const unprintable: [string, string][] = [
+    ['a NUL', 'Asha\u0000Verma'],
+    ['an escape sequence', 'Asha\u001b[2JVerma'],
+    ['a DEL', 'Asha\u007f'],
+    ['a C1 control', 'Asha\u0085Verma'],
+    ['a lone high surrogate', 'Asha \ud83d'],
+    ['a lone low surrogate', '\ude00 Asha'],
+  ];
+  for (const [what, text] of unprintable) {
+    it(`refuses ${what} in any field`, () => {
+      for (const field of ['name', 'phone', 'email', 'address', 'pin', 'landmark']) {
+        assert.match(
+          problemWith({ ...valid, [field]: text }),
+          new RegExp(`${field} must be plain text`),
+        );
+      }
+    });
+  }
+
+  it('takes line breaks and tabs in the address and characters beyond the BMP', () => {
+    const address = '12 MG Road,\r\nIndiranagar\n\tBengaluru';
+    assert.equal(readContact({ ...valid, address }).address, address);
+    assert.equal(readContact({ ...valid, name: 'Asha 😀 वर्मा' }).name, 'Asha 😀 वर्मा');
+  });
+
   for (const field of ['name', 'phone', 'email', 'address', 'pin']) {
     it(`requires ${field}`, () => {
       const { [field as keyof typeof valid]: _left, ...rest } = valid;
