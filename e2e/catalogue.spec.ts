@@ -144,6 +144,34 @@ test.describe('the catalogue screens', () => {
     ]);
   });
 
+  test('10,000 brands: the first ones show at once, two to a line, and the rest come as the list is scrolled', async ({
+    page,
+  }) => {
+    const brands = Array.from({ length: 10_000 }, (_, i) => ({ name: `Brand ${i}`, logo: picture }));
+    await answerReads(page, { brands });
+    await openBrands(page);
+    const cards = currentScreen(page).locator('ion-card');
+    await expect(cards.first()).toHaveText('Brand 0');
+    const shownAtFirst = await cards.count();
+    expect(shownAtFirst).toBeGreaterThanOrEqual(20);
+    expect(shownAtFirst).toBeLessThan(100);
+    const [first, second] = await Promise.all([0, 1].map((i) => cards.nth(i).boundingBox()));
+    expect(second!.y).toBe(first!.y);
+
+    for (let part = 2; part <= 3; part++) {
+      await currentScreen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) =>
+        content.scrollToBottom(0),
+      );
+      await expect(cards).toHaveCount(part * shownAtFirst);
+    }
+    const captions = await cards.allTextContents();
+    expect(captions.map((caption) => caption.trim())).toEqual(
+      brands.slice(0, 3 * shownAtFirst).map((brand) => brand.name),
+    );
+    await cards.last().click();
+    await expect(screenHeading(page)).toHaveText(`Brand ${3 * shownAtFirst - 1}`);
+  });
+
   test('going back from the series to the brands shows them as left, with no new request', async ({
     page,
   }) => {

@@ -118,12 +118,17 @@ export async function takeStep(page: Page, step: SaleStep): Promise<void> {
   const screen = currentScreen(page);
   await step.prepare?.(screen);
   await step.tap(screen).click();
-  const next = currentScreen(page);
+  await expectArrivedAt(page, step.arrivesAt);
+}
+
+/** Waits until the screen on top shows the text as its title or as a heading. */
+export async function expectArrivedAt(page: Page, text: string): Promise<void> {
+  const screen = currentScreen(page);
   await expect(
-    next
+    screen
       .locator('ion-title')
-      .getByText(step.arrivesAt, { exact: true })
-      .or(next.getByRole('heading', { name: step.arrivesAt, exact: true }))
+      .getByText(text, { exact: true })
+      .or(screen.getByRole('heading', { name: text, exact: true }))
       .first(),
   ).toBeVisible();
 }

@@ -4,12 +4,16 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
+import { ShownPart } from '../components/catalogue-list/shown-part';
 import { PageHeader } from '../components/page-header/page-header';
 import { ServerPicture } from '../components/server-picture/server-picture';
+import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
@@ -19,6 +23,8 @@ import { SelectionService } from '../services/selection.service';
     IonCol,
     IonContent,
     IonGrid,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     IonRouterLinkWithHref,
     IonRow,
     PageHeader,
@@ -33,6 +39,7 @@ export class BrandsPage {
 
   protected readonly brands = catalogueList(() => this.selection.getBrands());
   protected readonly entries = computed(() =>
-    this.brands().map(({ name, logo }) => catalogueEntry(name, logo, '/series', name)),
+    this.brands().map(({ name, logo }) => catalogueEntry(shownText(name), logo, '/series', name)),
   );
+  protected readonly shown = new ShownPart(this.entries);
 }

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { PageHeader } from '../components/page-header/page-header';
+import { shownText } from '../services/api-answers';
 import { QuoteResult } from '../services/api-types';
 import { Choices } from '../services/choices';
 import { DeviceRefusalService } from '../services/device-refusal.service';
@@ -32,9 +33,9 @@ export class CheckoutPage implements OnInit {
   protected readonly result = signal<QuoteResult>({});
   protected readonly heading = computed(() => {
     const { model, ram, rom } = this.result();
-    return `${shown(model)} (${shown(ram)} GB / ${shown(rom)} GB)`;
+    return `${shownText(model)} (${shownText(ram)} GB / ${shownText(rom)} GB)`;
   });
-  protected readonly price = computed(() => 'Rs.' + shown(this.result().msp));
+  protected readonly price = computed(() => 'Rs.' + shownText(this.result().msp));
 
   ngOnInit(): void {
     void this.requestQuote();
@@ -56,7 +57,7 @@ export class CheckoutPage implements OnInit {
 
   private receiveQuote(answer: QuoteResult | null, textRead: string): void {
     console.log('quote answer:', answer);
-    if (answer === null || typeof answer !== 'object') {
+    if (answer === null) {
       console.warn('quote answer holds no quote; ignored');
     } else if (this.isStale(textRead)) {
       console.warn('quote answer dropped: the quote screen or its record has moved on');
@@ -79,9 +80,4 @@ export class CheckoutPage implements OnInit {
     const price = readWholeNumber(answer.msp);
     if (price !== undefined && price < 0) await this.refusal.refuse();
   }
-}
-
-/** A server value as text; a missing one shows as nothing. */
-function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

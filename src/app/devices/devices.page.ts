@@ -4,6 +4,7 @@ import { CatalogueItems } from '../components/catalogue-items/catalogue-items';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
+import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
@@ -17,6 +18,8 @@ export class DevicesPage {
 
   protected readonly devices = catalogueList(() => this.selection.getDevices(this.series()));
   protected readonly entries = computed(() =>
-    this.devices().map((entry) => catalogueEntry(entry.model, entry.model_pic, '/variants', entry.model)),
+    this.devices().map((entry) =>
+      catalogueEntry(shownText(entry.model), entry.model_pic, '/variants', entry.model),
+    ),
   );
 }

@@ -12,6 +12,7 @@ import { phonePortrait } from 'ionicons/icons';
 import { PageHeader } from '../components/page-header/page-header';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
+import { shownText } from '../services/api-answers';
 import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
@@ -62,7 +63,7 @@ export class HomePage {
       this.model.set(info.model);
       return this.selection.getMsp(info.model);
     }).subscribe({
-      next: (answer) => this.msp.set(String(answer?.msp ?? '')),
+      next: (answer) => this.msp.set(shownText(answer?.msp)),
       error: (error: ApiError) => {
         this.msp.set('0');
         void this.reportFailure(error);

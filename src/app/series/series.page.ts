@@ -4,6 +4,7 @@ import { CatalogueItems } from '../components/catalogue-items/catalogue-items';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
+import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
@@ -17,6 +18,8 @@ export class SeriesPage {
 
   protected readonly series = catalogueList(() => this.selection.getSeries(this.brand()));
   protected readonly entries = computed(() =>
-    this.series().map((entry) => catalogueEntry(entry.series, entry.model_pic, '/devices', entry.series)),
+    this.series().map((entry) =>
+      catalogueEntry(shownText(entry.series), entry.model_pic, '/devices', entry.series),
+    ),
   );
 }

@@ -12,13 +12,17 @@ export function toApiError(error: HttpErrorResponse, url: string): ApiError {
   };
 }
 
-/** A success status whose body is not JSON text. */
-export function unreadableAnswer(response: HttpResponse<string>, url: string): ApiError {
+/** A success status whose body is not the JSON answer expected; `fault` says what is wrong. */
+export function unreadableAnswer(
+  response: HttpResponse<string>,
+  url: string,
+  fault: string,
+): ApiError {
   return {
     status: response.status,
     statusText: response.statusText,
     url: response.url ?? url,
-    message: `The answer of ${url} is not JSON`,
+    message: `The answer of ${url} ${fault}`,
     body: response.body,
   };
 }

@@ -1,26 +1,29 @@
-/** Answers of the trade-in API. Shown fields may arrive as JSON strings or numbers. */
+/**
+ * Answers of the trade-in API as the app reads them: shown fields may arrive as JSON strings or
+ * numbers; a field the server left out, or sent as another kind of value, is absent.
+ */
 export type ShownValue = string | number;
 
 export interface Brand {
-  readonly name: ShownValue;
-  readonly logo: string;
+  readonly name?: ShownValue;
+  readonly logo?: string;
 }
 
 export interface SeriesEntry {
-  readonly series: ShownValue;
-  readonly model_pic: string;
+  readonly series?: ShownValue;
+  readonly model_pic?: string;
 }
 
 export interface DeviceEntry {
-  readonly model: ShownValue;
-  readonly model_pic: string;
+  readonly model?: ShownValue;
+  readonly model_pic?: string;
 }
 
 export interface Variant {
-  readonly id: ShownValue;
-  readonly ram: ShownValue;
-  readonly rom: ShownValue;
-  readonly model_pic: string;
+  readonly id?: ShownValue;
+  readonly ram?: ShownValue;
+  readonly rom?: ShownValue;
+  readonly model_pic?: string;
 }
 
 export interface PriceResult {

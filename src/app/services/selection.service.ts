@@ -2,6 +2,18 @@ import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/htt
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
+import {
+  anyValue,
+  AnswerReader,
+  BRAND,
+  DEVICE_ENTRY,
+  listOf,
+  PRICE_RESULT,
+  QUOTE_RESULT,
+  recordOf,
+  SERIES_ENTRY,
+  VARIANT,
+} from './api-answers';
 import { toApiError, unreadableAnswer } from './api-error';
 import { Brand, DeviceEntry, PriceResult, QuoteResult, SeriesEntry, Variant } from './api-types';
 import { Choices } from './choices';
@@ -13,66 +25,94 @@ export class SelectionService {
   private readonly http = inject(HttpClient);
   readonly apilink = environment.apiurl;
 
-  getBrands(): Observable<Brand[]> {
-    return this.read('brands');
+  getBrands(): Observable<Brand[] | null> {
+    return this.read('brands', listOf(BRAND));
   }
 
-  getSeries(brand: string): Observable<SeriesEntry[]> {
-    return this.read('series/', brand);
+  getSeries(brand: string): Observable<SeriesEntry[] | null> {
+    return this.read('series/', listOf(SERIES_ENTRY), brand);
   }
 
-  getDevices(series: string): Observable<DeviceEntry[]> {
-    return this.read('devices/', series);
+  getDevices(series: string): Observable<DeviceEntry[] | null> {
+    return this.read('devices/', listOf(DEVICE_ENTRY), series);
   }
 
-  getVariants(device: string): Observable<Variant[]> {
-    return this.read('variants/', device);
+  getVariants(device: string): Observable<Variant[] | null> {
+    return this.read('variants/', listOf(VARIANT), device);
   }
 
-  getMsp(model: string): Observable<PriceResult> {
-    return this.read('msp/', model);
+  getMsp(model: string): Observable<PriceResult | null> {
+    return this.read('msp/', recordOf(PRICE_RESULT), model);
   }
 
-  /** An empty answer body arrives as null. */
   checkout(choices: Choices): Observable<QuoteResult | null> {
-    return this.post('checkout', choices);
+    return this.post('checkout', choices, recordOf(QUOTE_RESULT));
   }
 
   placeorder(choices: Choices): Observable<unknown> {
-    return this.post('orderplaced', choices);
+    return this.post('orderplaced', choices, anyValue);
   }
 
-  private read<T>(endpoint: string, parameter?: string): Observable<T> {
-    const url = this.apilink + endpoint + (parameter === undefined ? '' : encodePathSegment(parameter));
-    return this.exchange(this.http.get(url, { observe: 'response', responseType: 'text' }), url);
+  private read<T>(
+    endpoint: string,
+    reader: AnswerReader<T>,
+    parameter?: string,
+  ): Observable<T | null> {
+    const url =
+      this.apilink + endpoint + (parameter === undefined ? '' : encodePathSegment(parameter));
+    return this.exchange(
+      this.http.get(url, { observe: 'response', responseType: 'text' }),
+      url,
+      reader,
+    );
   }
 
-  private post<T>(endpoint: string, choices: Choices): Observable<T> {
+  private post<T>(
+    endpoint: string,
+    choices: Choices,
+    reader: AnswerReader<T>,
+  ): Observable<T | null> {
     const url = this.apilink + endpoint;
     const body = JSON.stringify(choices);
     const headers = { 'Content-Type': 'application/json' };
     return this.exchange(
       this.http.post(url, body, { headers, observe: 'response', responseType: 'text' }),
       url,
+      reader,
     );
   }
 
-  /** Reads the answer as JSON; an error status, no answer or unreadable JSON fail alike. */
-  private exchange<T>(request: Observable<HttpResponse<string>>, url: string): Observable<T> {
+  /**
+   * Reads the answer as JSON of the expected kind; an error status, no answer, unreadable JSON
+   * and JSON of another kind fail alike.
+   */
+  private exchange<T>(
+    request: Observable<HttpResponse<string>>,
+    url: string,
+    reader: AnswerReader<T>,
+  ): Observable<T | null> {
     return request.pipe(
       catchError((error: HttpErrorResponse) => throwError(() => toApiError(error, url))),
-      map((response) => parseAnswer<T>(response, url)),
+      map((response) => parseAnswer(response, url, reader)),
     );
   }
 }
 
-/** An empty body carries no value (null); any other body must be JSON text. */
-function parseAnswer<T>(response: HttpResponse<string>, url: string): T {
+/** An empty body carries no value (null); any other body must be JSON text of the expected kind. */
+function parseAnswer<T>(
+  response: HttpResponse<string>,
+  url: string,
+  reader: AnswerReader<T>,
+): T | null {
   const text = response.body ?? '';
-  if (text.trim() === '') return null as T;
+  if (text.trim() === '') return null;
+  let value: unknown;
   try {
-    return JSON.parse(text) as T;
+    value = JSON.parse(text);
   } catch {
-    throw unreadableAnswer(response, url);
+    throw unreadableAnswer(response, url, 'is not JSON');
   }
+  const answer = reader(value);
+  if (answer === undefined) throw unreadableAnswer(response, url, 'is not of the kind expected');
+  return answer;
 }

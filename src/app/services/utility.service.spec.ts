@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { CHOICES_STORAGE } from './choices-storage';
 import { UtilityService } from './utility.service';
 
-/** An in-memory Storage whose writes can be made to fail. */
+/** An in-memory Storage whose writes and reads can be made to fail. */
 class MemoryStorage implements Storage {
   readonly entries = new Map<string, string>();
   refuseWrites = false;
+  refuseReads = false;
   get length(): number {
     return this.entries.size;
   }
@@ -13,6 +14,7 @@ class MemoryStorage implements Storage {
     this.entries.clear();
   }
   getItem(key: string): string | null {
+    if (this.refuseReads) throw new DOMException('unreadable', 'UnknownError');
     return this.entries.get(key) ?? null;
   }
   key(index: number): string | null {
@@ -82,6 +84,15 @@ describe('UtilityService', () => {
     storage.refuseWrites = false;
     store.saveChoices({ id: '2' });
     expect(storage.getItem('choices')).toBe('{"id":"2"}');
+  });
+
+  it('reads the record it saved last when the storage takes writes but fails to give them back', () => {
+    const store = createStore();
+    storage.refuseReads = true;
+    expect(store.retrieveChoices()).toBeUndefined();
+    store.saveChoices({ id: '4', msp: 10 });
+    expect(store.retrieveChoices()).toEqual({ id: '4', msp: 10 });
+    expect(storage.entries.get('choices')).toBe('{"id":"4","msp":10}');
   });
 
   it('works from memory alone where the platform has no storage', () => {

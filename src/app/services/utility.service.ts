@@ -8,32 +8,36 @@ const STORAGE_KEY = 'choices';
 @Injectable({ providedIn: 'root' })
 export class UtilityService {
   private readonly storage = inject(CHOICES_STORAGE);
-  /** The last saved text, held only while the storage refuses to keep it. */
-  private unsavedText: string | undefined;
+  /**
+   * The last text saved in this run, read in place of the storage while the storage refuses to
+   * keep it (full, or missing) or to give it back.
+   */
+  private savedText: string | undefined;
+  private writeRefused = false;
 
   saveChoices(choices: Choices): void {
-    const text = JSON.stringify(choices);
+    this.savedText = JSON.stringify(choices);
     try {
       if (!this.storage) throw new Error('no storage on this platform');
-      this.storage.setItem(STORAGE_KEY, text);
-      this.unsavedText = undefined;
+      this.storage.setItem(STORAGE_KEY, this.savedText);
+      this.writeRefused = false;
     } catch (error) {
       console.warn('choices kept in memory only:', error);
-      this.unsavedText = text;
+      this.writeRefused = true;
     }
   }
 
   retrieveChoices(): Choices | undefined {
-    const text = this.unsavedText ?? this.readStoredText();
-    return text === null ? undefined : parseRecord(text);
+    const text = this.writeRefused ? this.savedText : this.readStoredText();
+    return text === undefined ? undefined : parseRecord(text);
   }
 
-  private readStoredText(): string | null {
+  private readStoredText(): string | undefined {
     try {
-      return this.storage?.getItem(STORAGE_KEY) ?? null;
+      return this.storage?.getItem(STORAGE_KEY) ?? undefined;
     } catch (error) {
-      console.warn('choices could not be read:', error);
-      return null;
+      console.warn('stored choices could not be read:', error);
+      return this.savedText;
     }
   }
 }

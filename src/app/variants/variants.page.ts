@@ -4,6 +4,7 @@ import { CatalogueItems } from '../components/catalogue-items/catalogue-items';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { PageHeader } from '../components/page-header/page-header';
+import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
@@ -18,7 +19,12 @@ export class VariantsPage {
   protected readonly variants = catalogueList(() => this.selection.getVariants(this.device()));
   protected readonly entries = computed(() =>
     this.variants().map((variant) =>
-      catalogueEntry(`${variant.ram} GB ${variant.rom} GB`, variant.model_pic, '/device-on', variant.id),
+      catalogueEntry(
+        `${shownText(variant.ram)} GB ${shownText(variant.rom)} GB`,
+        variant.model_pic,
+        '/device-on',
+        variant.id,
+      ),
     ),
   );
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { CatalogueEntry } from '../catalogue-list/catalogue-entry';
+import { PART_SIZE } from '../catalogue-list/shown-part';
 import { CatalogueItems } from './catalogue-items';
 
 describe('CatalogueItems', () => {
@@ -43,6 +44,29 @@ describe('CatalogueItems', () => {
     TestBed.tick();
     expect(second.style.visibility).toBe('hidden');
     expect(first.style.visibility).toBe('');
+  });
+
+  it('renders a long list part by part as it is scrolled, in order, until all of it shows', async () => {
+    const many = Array.from({ length: 2 * PART_SIZE + 1 }, (_, i): CatalogueEntry => ({
+      caption: `Item ${i}`,
+      picture: '',
+      link: ['/variants', `Item ${i}`],
+    }));
+    const screen = await render('Many', many);
+    const scroll = screen.querySelector('ion-infinite-scroll')!;
+    const captions = () => [...screen.querySelectorAll('ion-label')].map((label) => label.textContent);
+    const complete = vi.spyOn(scroll, 'complete').mockResolvedValue();
+    expect(captions()).toEqual(many.slice(0, PART_SIZE).map((entry) => entry.caption));
+
+    for (const shown of [2 * PART_SIZE, many.length]) {
+      expect(scroll.disabled).toBe(false);
+      scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+      await vi.waitFor(() =>
+        expect(captions()).toEqual(many.slice(0, shown).map((entry) => entry.caption)),
+      );
+    }
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(scroll.disabled).toBe(true);
   });
 
   it('shows the heading alone when the list is empty', async () => {

@@ -1,9 +1,10 @@
+import { shownText } from '../../services/api-answers';
 import { ShownValue } from '../../services/api-types';
 
 /** How a catalogue screen shows one element of its list: caption, picture and where a tap leads. */
 export interface CatalogueEntry {
   readonly caption: string;
-  /** The server's address of the picture. */
+  /** The server's address of the picture; empty when it sent none. */
   readonly picture: string;
   /** The absolute path, then the element's field as one parameter segment. */
   readonly link: readonly [string, string];
@@ -11,10 +12,10 @@ export interface CatalogueEntry {
 
 /** The parameter is passed on as text: a number becomes its decimal digits. */
 export function catalogueEntry(
-  caption: ShownValue,
-  picture: string,
+  caption: string,
+  picture: string | undefined,
   path: string,
-  parameter: ShownValue,
+  parameter: ShownValue | undefined,
 ): CatalogueEntry {
-  return { caption: String(caption), picture, link: [path, String(parameter)] };
+  return { caption, picture: picture ?? '', link: [path, shownText(parameter)] };
 }

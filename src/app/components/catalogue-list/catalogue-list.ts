@@ -9,7 +9,9 @@ import { OverlaysService } from '../../services/overlays.service';
  * initialiser; `request` runs only once the loading indicator is up, so it may read route inputs.
  * A failure leaves the list empty; an answer that comes after the indicator went still fills it.
  */
-export function catalogueList<T>(request: () => Observable<readonly T[]>): Signal<readonly T[]> {
+export function catalogueList<T>(
+  request: () => Observable<readonly T[] | null>,
+): Signal<readonly T[]> {
   const list = signal<readonly T[]>([]);
   requestWithLoading(inject(OverlaysService), request)
     .pipe(takeUntilDestroyed())

@@ -1,0 +1,70 @@
+import {
+  Brand,
+  DeviceEntry,
+  PriceResult,
+  QuoteResult,
+  SeriesEntry,
+  ShownValue,
+  Variant,
+} from './api-types';
+
+type FieldTest = (value: unknown) => boolean;
+
+/** For each field of an answer record that the app reads, the kind of value it accepts. */
+type AnswerFields<T> = { readonly [K in keyof T]-?: FieldTest };
+
+/** Turns a parsed JSON answer into the expected kind, or gives undefined when it is not that kind. */
+export type AnswerReader<T> = (value: unknown) => T | undefined;
+
+const isShown = (value: unknown): value is ShownValue =>
+  typeof value === 'string' || typeof value === 'number';
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+export const BRAND: AnswerFields<Brand> = { name: isShown, logo: isText };
+export const SERIES_ENTRY: AnswerFields<SeriesEntry> = { series: isShown, model_pic: isText };
+export const DEVICE_ENTRY: AnswerFields<DeviceEntry> = { model: isShown, model_pic: isText };
+export const VARIANT: AnswerFields<Variant> = {
+  id: isShown,
+  ram: isShown,
+  rom: isShown,
+  model_pic: isText,
+};
+export const PRICE_RESULT: AnswerFields<PriceResult> = { msp: isShown };
+export const QUOTE_RESULT: AnswerFields<QuoteResult> = {
+  msp: isShown,
+  model: isShown,
+  ram: isShown,
+  rom: isShown,
+  model_pic: isText,
+};
+
+/**
+ * A JSON object read as an answer record: only the fields the app reads, each only when it holds
+ * a value of its kind, so a missing or ill-typed field is simply absent.
+ */
+export function recordOf<T>(fields: AnswerFields<T>): AnswerReader<T> {
+  return (value) => {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const source = value as Record<string, unknown>;
+    const record: Record<string, unknown> = {};
+    for (const [field, accepts] of Object.entries<FieldTest>(fields)) {
+      if (Object.hasOwn(source, field) && accepts(source[field])) record[field] = source[field];
+    }
+    return record as T;
+  };
+}
+
+/** A JSON array read as a list of answer records; elements that are not objects are left out. */
+export function listOf<T>(fields: AnswerFields<T>): AnswerReader<T[]> {
+  const readElement = recordOf(fields);
+  return (value) =>
+    Array.isArray(value) ? value.flatMap((element) => readElement(element) ?? []) : undefined;
+}
+
+/** Any JSON value, for an answer whose content is not read. */
+export const anyValue: AnswerReader<unknown> = (value) => value;
+
+/** A value from an answer as the screens show it; a missing one shows as nothing. */
+export function shownText(value: ShownValue | undefined): string {
+  return value === undefined ? '' : String(value);
+}
