@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { openOrderStore } from '../server/orders.ts';
 import { recordRequests } from './support/api';
 import { storedChoices } from './support/choices';
@@ -16,13 +16,6 @@ function stepsThrough(name: string): SaleStep[] {
   return WHOLE_SALE.slice(0, last + 1);
 }
 
-function lastOrderId(): number {
-  const store = openOrderStore(SERVER_DATA_DIR);
-  const orders = store.list();
-  store.close();
-  return orders.at(-1)?.id ?? 0;
-}
-
 async function expectHomeAsItWas(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
   await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
@@ -36,10 +29,13 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   request,
 }) => {
   const consoleText = recordConsole(page);
-  const ordersBefore = lastOrderId();
   await openApp(page, '/');
   let shownPrice = '';
+  let orderAnswer: Promise<Response> | undefined;
   for (const step of WHOLE_SALE) {
+    if (step.name === 'order form > placed') {
+      orderAnswer = page.waitForResponse(`${API_URL}orderplaced`);
+    }
     if (step.name === 'quote > order form') {
       const price = currentScreen(page).getByText(/^Rs\.\d+$/);
       await expect(price).toBeVisible();
@@ -60,12 +56,12 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   ).json();
   expect(shownPrice).toBe(`Rs.${serverPrice}`);
   const store = openOrderStore(SERVER_DATA_DIR);
-  const placed = store
-    .list()
-    .filter((order) => order.id > ordersBefore && order.landmark === SALE_CONTACT['Landmark']);
+  const { id } = await (await orderAnswer!).json();
+  const placed = store.list().filter((order) => order.id === id);
   store.close();
   expect(placed).toEqual([
     expect.objectContaining({
+      landmark: SALE_CONTACT['Landmark'],
       variantId: 801,
       price: serverPrice,
       name: SALE_CONTACT['Name'],
