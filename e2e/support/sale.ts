@@ -95,7 +95,7 @@ export const WHOLE_SALE: readonly SaleStep[] = [
   },
   {
     name: 'quote > order form',
-    tap: (s) => s.getByRole('button', { name: 'Place Order' }),
+    tap: (s) => s.getByRole('link', { name: 'Place Order' }),
     arrivesAt: 'Place Order',
   },
   {
