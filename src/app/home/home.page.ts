@@ -10,6 +10,7 @@ import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
+import { StartScreen } from '../platform/start-screen';
 import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
@@ -39,6 +40,7 @@ export class HomePage {
   private readonly selection = inject(SelectionService);
   private readonly overlays = inject(OverlaysService);
   private readonly messageBox = inject(MessageBox);
+  private readonly startScreen = inject(StartScreen);
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;
@@ -47,6 +49,11 @@ export class HomePage {
 
   constructor() {
     void this.showOwnPhone();
+  }
+
+  /** Ionic's hook: the screen is showing, so the start-up picture of it can go. */
+  ionViewDidEnter(): void {
+    this.startScreen.remove();
   }
 
   private async showOwnPhone(): Promise<void> {
