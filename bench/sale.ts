@@ -75,7 +75,12 @@ async function goHome(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
 }
 
+/**
+ * The heap the app holds: the console's kept messages (the records the screens log) are let go
+ * first, as they are only kept for a debugger and are capped in number.
+ */
 async function heapInUse(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
