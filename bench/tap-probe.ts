@@ -26,17 +26,20 @@ export function installTapProbe(): void {
   /**
    * Called just before a tap: `__benchArrival` then resolves with the ms from that tap until a
    * screen other than the ones already open first shows `text`, in the frame that paints it.
+   * It looks once a frame, before the frame's own style work, so that looking costs the app
+   * no extra style or layout pass.
    */
   const awaitNextScreen = (text: string) => {
     const before = new Set(screens());
     const arrival = new Promise<number>((resolve) => {
-      const check = () => {
-        if (!screens().some((screen) => !before.has(screen) && shows(screen, text))) return;
-        observer.disconnect();
-        requestAnimationFrame((frameTime) => resolve(frameTime - tappedAt));
+      const check = (frameTime: number) => {
+        if (screens().some((screen) => !before.has(screen) && shows(screen, text))) {
+          resolve(frameTime - tappedAt);
+        } else {
+          requestAnimationFrame(check);
+        }
       };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+      requestAnimationFrame(check);
     });
     Object.assign(window, { __benchArrival: arrival });
   };
