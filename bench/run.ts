@@ -36,18 +36,42 @@ try {
   }
   const lighthouse: LighthouseRun[] = [];
   for (let run = 0; run < RUNS; run++) {
-    lighthouse.push(await runLighthouse(executablePath, `${servers.appUrl}/home`, servers.apiServerUrl));
+    lighthouse.push(
+      await runLighthouse(executablePath, `${servers.appUrl}/home`, servers.apiServerUrl),
+    );
   }
 
   const ratio = (key: 'model' | 'interactive') => app.map((load, i) => load[key] / limit[i]![key]);
   const rows: Row[] = [
-    { figure: 'home card shows the model', unit: 'ms', summary: summarise(app.map((l) => l.model)) },
+    {
+      figure: 'home card shows the model',
+      unit: 'ms',
+      summary: summarise(app.map((l) => l.model)),
+    },
     { figure: 'home interactive', unit: 'ms', summary: summarise(app.map((l) => l.interactive)) },
-    { figure: 'limit page: model shown', unit: 'ms', summary: summarise(limit.map((l) => l.model)) },
-    { figure: 'limit page: interactive', unit: 'ms', summary: summarise(limit.map((l) => l.interactive)) },
-    { figure: 'model shown, ours / limit', unit: 'x', summary: summarise(ratio('model')), target: '<= 1.5x' },
+    {
+      figure: 'limit page: model shown',
+      unit: 'ms',
+      summary: summarise(limit.map((l) => l.model)),
+    },
+    {
+      figure: 'limit page: interactive',
+      unit: 'ms',
+      summary: summarise(limit.map((l) => l.interactive)),
+    },
+    {
+      figure: 'model shown, ours / limit',
+      unit: 'x',
+      summary: summarise(ratio('model')),
+      target: '<= 1.5x',
+    },
     { figure: 'interactive, ours / limit', unit: 'x', summary: summarise(ratio('interactive')) },
-    { figure: 'JS before home interactive', unit: 'kB', summary: summarise(app.map((l) => l.scriptBytes)), target: '<= 110 kB' },
+    {
+      figure: 'JS before home interactive',
+      unit: 'kB',
+      summary: summarise(app.map((l) => l.scriptBytes)),
+      target: '<= 110 kB',
+    },
     ...saleRows(sales),
     ...lighthouseRows(lighthouse),
   ];
@@ -55,7 +79,11 @@ try {
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, raw: { app, limit, sales, lighthouse } }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, rows, raw: { app, limit, sales, lighthouse } },
+      null,
+      2,
+    ),
   );
   console.log('\nwritten to bench/results/latest.json');
 } catch (error) {
@@ -68,25 +96,40 @@ try {
 
 function saleRows(runs: readonly SaleRun[]): Row[] {
   const allTaps = (run: SaleRun) => run.taps.flat();
-  const stepRows = WHOLE_SALE.map(
-    (step, i): Row => ({
-      figure: `tap: ${step.name}`,
-      unit: 'ms',
-      summary: summarise(runs.flatMap((run) => run.taps.map((sale) => sale[i]!))),
-    }),
-  );
+  const stepRows = WHOLE_SALE.map((step, i): Row => ({
+    figure: `tap: ${step.name}`,
+    unit: 'ms',
+    summary: summarise(runs.flatMap((run) => run.taps.map((sale) => sale[i]!))),
+  }));
   return [
-    { figure: 'JS for a whole sale', unit: 'kB', summary: summarise(runs.map((r) => r.scriptBytes)), target: '<= 250 kB' },
+    {
+      figure: 'JS for a whole sale',
+      unit: 'kB',
+      summary: summarise(runs.map((r) => r.scriptBytes)),
+      target: '<= 250 kB',
+    },
     ...stepRows,
-    { figure: 'tap to next screen, p50', unit: 'ms', summary: summarise(runs.map((r) => percentile(allTaps(r), 0.5))) },
+    {
+      figure: 'tap to next screen, p50',
+      unit: 'ms',
+      summary: summarise(runs.map((r) => percentile(allTaps(r), 0.5))),
+    },
     {
       figure: 'tap to next screen, p95',
       unit: 'ms',
       summary: summarise(runs.map((r) => percentile(allTaps(r), 0.95))),
       target: '<= 100 ms',
     },
-    { figure: 'JS heap after 1 sale', unit: 'MB', summary: summarise(runs.map((r) => r.heapAfterOne)) },
-    { figure: 'JS heap after 5 sales', unit: 'MB', summary: summarise(runs.map((r) => r.heapAfterFive)) },
+    {
+      figure: 'JS heap after 1 sale',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterOne)),
+    },
+    {
+      figure: 'JS heap after 5 sales',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterFive)),
+    },
     {
       figure: 'heap after 5 / after 1',
       unit: 'x',

@@ -28,7 +28,11 @@ type ProbedWindow = Window & {
  * Five whole sales one after the other in one cold browser context, the CPU slowed 4x and the API
  * answering at once from loopback; after each sale the menu's "Home" starts the next one.
  */
-export async function measureSales(browser: Browser, url: string, apiServerUrl: string): Promise<SaleRun> {
+export async function measureSales(
+  browser: Browser,
+  url: string,
+  apiServerUrl: string,
+): Promise<SaleRun> {
   const context = await browser.newContext({ ...BENCH_DEVICE });
   try {
     await answerApiFrom(context, apiServerUrl);
@@ -60,7 +64,10 @@ async function sellOnce(page: Page): Promise<number[]> {
     await step.prepare?.(screen);
     const target = step.tap(screen);
     await target.waitFor();
-    await page.evaluate((text) => (window as unknown as ProbedWindow).__benchAwaitNextScreen(text), step.arrivesAt);
+    await page.evaluate(
+      (text) => (window as unknown as ProbedWindow).__benchAwaitNextScreen(text),
+      step.arrivesAt,
+    );
     await target.click();
     times.push(await page.evaluate(() => (window as unknown as ProbedWindow).__benchArrival));
   }
@@ -72,7 +79,9 @@ async function goHome(page: Page): Promise<void> {
   await currentScreen(page).locator('ion-menu-button').click();
   await page.locator('ion-menu').getByText('Home', { exact: true }).click();
   await page.locator('ion-menu').waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1);
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
+  );
 }
 
 /**

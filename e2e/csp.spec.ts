@@ -10,13 +10,16 @@ function recordViolations(): void {
   );
 }
 
-test('a whole sale runs under the Content-Security-Policy without one violation', async ({ page }) => {
+test('a whole sale runs under the Content-Security-Policy without one violation', async ({
+  page,
+}) => {
   const consoleErrors: string[] = [];
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) consoleErrors.push(message.text());
   });
   await page.addInitScript(recordViolations);
-  const violations = () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
   await openApp(page);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
@@ -27,7 +30,9 @@ test('a whole sale runs under the Content-Security-Policy without one violation'
     const screen = currentScreen(page);
     await step.prepare?.(screen);
     await step.tap(screen).click();
-    await expect(currentScreen(page).getByText(step.arrivesAt, { exact: true }).first()).toBeVisible();
+    await expect(
+      currentScreen(page).getByText(step.arrivesAt, { exact: true }).first(),
+    ).toBeVisible();
   }
   expect(await violations()).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -8,7 +8,12 @@ async function boxes(page: Page, root: string, texts: string[], elements: Record
   return page.evaluate(
     ({ root, texts, elements }) => {
       const within = document.querySelector(root)!;
-      const box = (rect: DOMRect) => ({ x: rect.x, y: rect.y, width: rect.width, height: rect.height });
+      const box = (rect: DOMRect) => ({
+        x: rect.x,
+        y: rect.y,
+        width: rect.width,
+        height: rect.height,
+      });
       const result: Record<string, { x: number; y: number; width: number; height: number }> = {};
       const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -27,7 +32,14 @@ async function boxes(page: Page, root: string, texts: string[], elements: Record
   );
 }
 
-const TEXTS = ['Tradevo', 'Your Phone', 'Get Up To', 'Sell this phone', 'Or, Choose from below', 'Mobile'];
+const TEXTS = [
+  'Tradevo',
+  'Your Phone',
+  'Get Up To',
+  'Sell this phone',
+  'Or, Choose from below',
+  'Mobile',
+];
 const PARTS = ['toolbar', 'card', 'phone picture', 'button', 'icon ring', 'icon'] as const;
 const PICTURE_PARTS: Record<(typeof PARTS)[number], string> = {
   toolbar: '.toolbar',
@@ -51,7 +63,10 @@ const near = (actual: Box, expected: Box) =>
   Object.entries(expected).every(([key, value]) => Math.abs(actual[key as keyof Box] - value) <= 1);
 
 test.describe('the start-up picture of the home screen', () => {
-  test('lies exactly where the home screen then draws the same texts and parts', async ({ browser, page }) => {
+  test('lies exactly where the home screen then draws the same texts and parts', async ({
+    browser,
+    page,
+  }) => {
     const bare = await browser.newContext({ ...test.info().project.use, javaScriptEnabled: false });
     const picturePage = await bare.newPage();
     await picturePage.goto('/');
@@ -61,7 +76,9 @@ test.describe('the start-up picture of the home screen', () => {
     await openApp(page);
     await expect(page.locator('#start-screen')).toHaveCount(0);
     await currentScreen(page).evaluate((screen) =>
-      Promise.allSettled(screen.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+      Promise.allSettled(
+        screen.getAnimations({ subtree: true }).map((animation) => animation.finished),
+      ),
     );
     const app = await boxes(page, 'ion-router-outlet > .ion-page', TEXTS, APP_PARTS);
     const model = await currentScreen(page).locator('ion-card-title').boundingBox();

@@ -32,12 +32,16 @@ export async function createAppServer(options: AppServerOptions): Promise<Fastif
 function compressedCopy(options: AppServerOptions): string {
   const root = mkdtempSync(join(tmpdir(), 'tradevo-app-'));
   cpSync(options.root, root, { recursive: true });
-  for (const [path, html] of Object.entries(options.pages ?? {})) writeFileSync(join(root, path), html);
+  for (const [path, html] of Object.entries(options.pages ?? {}))
+    writeFileSync(join(root, path), html);
   for (const file of readdirSync(root, { recursive: true, encoding: 'utf8' })) {
     const path = join(root, file);
     if (!/\.(html|js|css|svg|ico|json|txt)$/.test(file)) continue;
     const body = readFileSync(path);
-    writeFileSync(`${path}.br`, brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+    );
     writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
   }
   return root;

@@ -24,7 +24,11 @@ if (apiUrl !== undefined) {
   args.push('--define', `TRADEVO_API_URL=${JSON.stringify(apiUrl)}`);
 }
 for (const origin of pictureOrigins) {
-  if (!URL.canParse(origin) || new URL(origin).protocol !== 'https:' || new URL(origin).origin !== origin) {
+  if (
+    !URL.canParse(origin) ||
+    new URL(origin).protocol !== 'https:' ||
+    new URL(origin).origin !== origin
+  ) {
     console.error(`TRADEVO_PICTURE_ORIGINS must list https origins: ${origin}`);
     process.exit(1);
   }

@@ -7,8 +7,14 @@ import { createHash } from 'node:crypto';
  * Styles need 'unsafe-inline': the framework and the Ionic components set inline styles and
  * add `<style>` elements at run time, which no hash or meta-delivered nonce can cover.
  */
-export function contentSecurityPolicy(html: string, apiUrl: string, pictureOrigins: readonly string[]): string {
-  const scriptHashes = inlineScripts(html).map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`);
+export function contentSecurityPolicy(
+  html: string,
+  apiUrl: string,
+  pictureOrigins: readonly string[],
+): string {
+  const scriptHashes = inlineScripts(html).map(
+    (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
+  );
   const apiOrigin = new URL(apiUrl).origin;
   return [
     "default-src 'self'",
@@ -30,5 +36,7 @@ export function withPolicyMeta(html: string, policy: string): string {
 }
 
 function inlineScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(([, code]) => code!);
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, code]) => code!,
+  );
 }

@@ -15,7 +15,9 @@ export async function follow(page: Page, link: string): Promise<void> {
   await listed;
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await currentScreen(page).evaluate((screen) =>
-    Promise.allSettled(screen.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    Promise.allSettled(
+      screen.getAnimations({ subtree: true }).map((animation) => animation.finished),
+    ),
   );
 }
 

@@ -34,7 +34,14 @@ describe('AppShell', () => {
           },
         },
         { provide: Clock, useValue: { now: () => now } },
-        { provide: Router, useValue: { get url() { return url; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
         { provide: AppExitAdapter, useValue: { exit: record('exit') } },
         {
           provide: StatusBarAdapter,
