@@ -74,7 +74,7 @@ test.describe('the start-up picture of the home screen', () => {
     await bare.close();
 
     await openApp(page);
-    await expect(page.locator('#start-screen')).toHaveCount(0);
+    await expect(page.locator('#start-screen')).toBeHidden();
     await currentScreen(page).evaluate((screen) =>
       Promise.allSettled(
         screen.getAnimations({ subtree: true }).map((animation) => animation.finished),

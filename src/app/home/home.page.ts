@@ -53,7 +53,7 @@ export class HomePage {
 
   /** Ionic's hook: the screen is showing, so the start-up picture of it can go. */
   ionViewDidEnter(): void {
-    this.startScreen.remove();
+    this.startScreen.hide();
   }
 
   private async showOwnPhone(): Promise<void> {
