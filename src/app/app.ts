@@ -1,16 +1,12 @@
 import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { AppPage } from './app-page';
-import { MenuEntries } from './menu-entries/menu-entries';
+import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
 import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
@@ -25,14 +21,10 @@ const BACK_BUTTON_PRIORITY = 10;
   selector: 'app-root',
   imports: [
     IonApp,
-    IonContent,
-    IonHeader,
     IonMenu,
     IonRouterOutlet,
     IonSplitPane,
-    IonTitle,
-    IonToolbar,
-    MenuEntries,
+    MenuContents,
   ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
