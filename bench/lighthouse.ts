@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { answerApiFrom } from '../e2e/support/api-route.ts';
+import { BENCH_DEVICE } from './home-load.ts';
 
 export interface LighthouseRun {
   readonly performance: number;
@@ -19,7 +20,9 @@ const DEBUGGING_PORT = 9339;
 
 /**
  * One Lighthouse run (its mobile preset) in the same Chromium. Lighthouse drives the browser over
- * its debugging port; the browser context answers the API from the reference server.
+ * its debugging port; the browser context answers the API from the reference server. The phone
+ * reports the bench's model, as in the other figures: the preset's own phone is not in the
+ * catalogue, so its price request would fail and home would stop on its two message boxes.
  */
 export async function runLighthouse(executablePath: string, url: string, apiServerUrl: string): Promise<LighthouseRun> {
   const profile = mkdtempSync(join(tmpdir(), 'tradevo-lighthouse-'));
@@ -34,6 +37,7 @@ export async function runLighthouse(executablePath: string, url: string, apiServ
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      emulatedUserAgent: BENCH_DEVICE.userAgent,
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { categories, audits } = result.lhr;

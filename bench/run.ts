@@ -7,12 +7,14 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../e2e/support/chromium.ts';
+import { WHOLE_SALE } from '../e2e/support/sale.ts';
 import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { limitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
 import { formatTable, type Row } from './report.ts';
+import { measureSales, type SaleRun } from './sale.ts';
 import { startServers } from './servers.ts';
-import { summarise } from './stats.ts';
+import { percentile, summarise } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const LIMIT_PATH = '/bench-limit.html';
@@ -28,27 +30,60 @@ try {
     app.push(await measureHomeLoad(browser, `${servers.appUrl}/`, servers.apiServerUrl));
     limit.push(await measureHomeLoad(browser, servers.appUrl + LIMIT_PATH, servers.apiServerUrl));
   }
+  const sales: SaleRun[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    sales.push(await measureSales(browser, `${servers.appUrl}/`, servers.apiServerUrl));
+  }
   const lighthouse: LighthouseRun[] = [];
   for (let run = 0; run < RUNS; run++) {
-    lighthouse.push(await runLighthouse(executablePath, `${servers.appUrl}/home`, servers.apiServerUrl));
+    lighthouse.push(
+      await runLighthouse(executablePath, `${servers.appUrl}/home`, servers.apiServerUrl),
+    );
   }
 
   const ratio = (key: 'model' | 'interactive') => app.map((load, i) => load[key] / limit[i]![key]);
   const rows: Row[] = [
-    { figure: 'home card shows the model', unit: 'ms', summary: summarise(app.map((l) => l.model)) },
+    {
+      figure: 'home card shows the model',
+      unit: 'ms',
+      summary: summarise(app.map((l) => l.model)),
+    },
     { figure: 'home interactive', unit: 'ms', summary: summarise(app.map((l) => l.interactive)) },
-    { figure: 'limit page: model shown', unit: 'ms', summary: summarise(limit.map((l) => l.model)) },
-    { figure: 'limit page: interactive', unit: 'ms', summary: summarise(limit.map((l) => l.interactive)) },
-    { figure: 'model shown, ours / limit', unit: 'x', summary: summarise(ratio('model')), target: '<= 1.5x' },
+    {
+      figure: 'limit page: model shown',
+      unit: 'ms',
+      summary: summarise(limit.map((l) => l.model)),
+    },
+    {
+      figure: 'limit page: interactive',
+      unit: 'ms',
+      summary: summarise(limit.map((l) => l.interactive)),
+    },
+    {
+      figure: 'model shown, ours / limit',
+      unit: 'x',
+      summary: summarise(ratio('model')),
+      target: '<= 1.5x',
+    },
     { figure: 'interactive, ours / limit', unit: 'x', summary: summarise(ratio('interactive')) },
-    { figure: 'JS before home interactive', unit: 'kB', summary: summarise(app.map((l) => l.scriptBytes)), target: '<= 110 kB' },
+    {
+      figure: 'JS before home interactive',
+      unit: 'kB',
+      summary: summarise(app.map((l) => l.scriptBytes)),
+      target: '<= 110 kB',
+    },
+    ...saleRows(sales),
     ...lighthouseRows(lighthouse),
   ];
   console.log(formatTable(rows));
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
-    JSON.stringify({ date: new Date().toISOString(), runs: RUNS, rows, raw: { app, limit, lighthouse } }, null, 2),
+    JSON.stringify(
+      { date: new Date().toISOString(), runs: RUNS, rows, raw: { app, limit, sales, lighthouse } },
+      null,
+      2,
+    ),
   );
   console.log('\nwritten to bench/results/latest.json');
 } catch (error) {
@@ -57,6 +92,51 @@ try {
 } finally {
   await browser.close();
   await servers.close();
+}
+
+function saleRows(runs: readonly SaleRun[]): Row[] {
+  const allTaps = (run: SaleRun) => run.taps.flat();
+  const stepRows = WHOLE_SALE.map((step, i): Row => ({
+    figure: `tap: ${step.name}`,
+    unit: 'ms',
+    summary: summarise(runs.flatMap((run) => run.taps.map((sale) => sale[i]!))),
+  }));
+  return [
+    {
+      figure: 'JS for a whole sale',
+      unit: 'kB',
+      summary: summarise(runs.map((r) => r.scriptBytes)),
+      target: '<= 250 kB',
+    },
+    ...stepRows,
+    {
+      figure: 'tap to next screen, p50',
+      unit: 'ms',
+      summary: summarise(runs.map((r) => percentile(allTaps(r), 0.5))),
+    },
+    {
+      figure: 'tap to next screen, p95',
+      unit: 'ms',
+      summary: summarise(runs.map((r) => percentile(allTaps(r), 0.95))),
+      target: '<= 100 ms',
+    },
+    {
+      figure: 'JS heap after 1 sale',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterOne)),
+    },
+    {
+      figure: 'JS heap after 5 sales',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterFive)),
+    },
+    {
+      figure: 'heap after 5 / after 1',
+      unit: 'x',
+      summary: summarise(runs.map((r) => r.heapAfterFive / r.heapAfterOne)),
+      target: '<= 1.10x',
+    },
+  ];
 }
 
 function lighthouseRows(runs: readonly LighthouseRun[]): Row[] {

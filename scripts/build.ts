@@ -1,12 +1,20 @@
 /**
- * The production build. The API's base address is the one setting read here:
+ * The production build. Two settings are read here:
  *   TRADEVO_API_URL=https://trade.example.in/api/public/ npm run build
- * Without it the build keeps the address in src/environments/environment.prod.ts.
+ *   TRADEVO_PICTURE_ORIGINS=https://img.example.in,... (origins the API's pictures come from,
+ *   besides the API's own)
+ * Without the first the build keeps the address in src/environments/environment.prod.ts.
+ * The built index.html gets the Content-Security-Policy for that API address.
  */
 import { spawnSync } from 'node:child_process';
-import { isProductionApiUrl } from '../src/environments/api-url.ts';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environments/api-url.ts';
+import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
+
+const INDEX = 'dist/tradevo/browser/index.html';
 
 const apiUrl = process.env['TRADEVO_API_URL'];
+const pictureOrigins = (process.env['TRADEVO_PICTURE_ORIGINS'] ?? '').split(',').filter(Boolean);
 const args = ['build', '--configuration', 'production'];
 if (apiUrl !== undefined) {
   if (!isProductionApiUrl(apiUrl)) {
@@ -15,5 +23,20 @@ if (apiUrl !== undefined) {
   }
   args.push('--define', `TRADEVO_API_URL=${JSON.stringify(apiUrl)}`);
 }
+for (const origin of pictureOrigins) {
+  if (
+    !URL.canParse(origin) ||
+    new URL(origin).protocol !== 'https:' ||
+    new URL(origin).origin !== origin
+  ) {
+    console.error(`TRADEVO_PICTURE_ORIGINS must list https origins: ${origin}`);
+    process.exit(1);
+  }
+}
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: false, env: process.env });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+const html = readFileSync(INDEX, 'utf8');
+const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT, pictureOrigins);
+writeFileSync(INDEX, withPolicyMeta(html, policy));
+console.log(`Content-Security-Policy: ${policy}`);

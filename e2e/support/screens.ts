@@ -7,13 +7,18 @@ const isListRead = (url: string) => url.startsWith(API_URL) && !url.startsWith(`
 
 /**
  * Taps a link on the current screen and waits until the screen it opens has had its list
- * answered and its loading indicator has gone.
+ * answered, its loading indicator has gone and it has come to rest (its entering animation done).
  */
 export async function follow(page: Page, link: string): Promise<void> {
   const listed = page.waitForResponse((response) => isListRead(response.url()));
   await currentScreen(page).getByRole('link', { name: link, exact: true }).click();
   await listed;
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentScreen(page).evaluate((screen) =>
+    Promise.allSettled(
+      screen.getAnimations({ subtree: true }).map((animation) => animation.finished),
+    ),
+  );
 }
 
 /** The title in the toolbar of the current screen. */

@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
+import { HomePage } from './home/home.page';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', loadComponent: () => import('./home/home.page').then((m) => m.HomePage) },
+  // The first screen is part of the start-up bundle; every other screen is loaded on its own.
+  { path: 'home', component: HomePage },
   { path: 'brands', loadComponent: () => import('./brands/brands.page').then((m) => m.BrandsPage) },
   {
     path: 'devices/:series',

@@ -18,7 +18,7 @@ describe('AppShell', () => {
 
   const backOutcomes = () => calls.filter((c) => c === 'confirmation shown' || c === 'exit');
 
-  function createShell(): AppShell {
+  async function createShell(): Promise<AppShell> {
     calls = [];
     alert = { present: vi.fn(async () => calls.push('confirmation shown')) };
     const record = (name: string) => async () => void calls.push(name);
@@ -34,7 +34,14 @@ describe('AppShell', () => {
           },
         },
         { provide: Clock, useValue: { now: () => now } },
-        { provide: Router, useValue: { get url() { return url; } } },
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
         { provide: AppExitAdapter, useValue: { exit: record('exit') } },
         {
           provide: StatusBarAdapter,
@@ -52,6 +59,8 @@ describe('AppShell', () => {
       ],
     });
     TestBed.overrideComponent(AppShell, { set: { template: '', imports: [] } });
+    // The shell's template defers the menu entries, so its metadata resolves asynchronously.
+    await TestBed.compileComponents();
     return TestBed.createComponent(AppShell).componentInstance;
   }
 
@@ -62,19 +71,19 @@ describe('AppShell', () => {
   });
 
   it('styles the status bar and hides the splash once the platform is ready, in order', async () => {
-    createShell();
+    await createShell();
     await new Promise((resolve) => setTimeout(resolve));
     expect(calls).toEqual(['default style', 'splash hidden', 'background #1B9CFC']);
   });
 
-  it('has the native back button forwarded to the page at start-up', () => {
-    createShell();
+  it('has the native back button forwarded to the page at start-up', async () => {
+    await createShell();
     expect(TestBed.inject(HardwareBackButtonAdapter).forwardToDocument).toHaveBeenCalledOnce();
   });
 
   describe('the hardware back button on home with nothing to go back to', () => {
     it('opens the exit confirmation on the first press and remembers when', async () => {
-      const shell = createShell();
+      const shell = await createShell();
       expect(shell.lastTimeBackPress).toBe(0);
       pressBack();
       await vi.waitFor(() => expect(calls).toContain('confirmation shown'));
@@ -95,7 +104,7 @@ describe('AppShell', () => {
       [1_999, ['confirmation shown', 'exit']],
       [2_000, ['confirmation shown', 'confirmation shown']],
     ])('a second press %i ms later gives %j', async (delay, expected) => {
-      const shell = createShell();
+      const shell = await createShell();
       pressBack();
       await vi.waitFor(() => expect(calls).toContain('confirmation shown'));
       const opened = now;
@@ -108,7 +117,7 @@ describe('AppShell', () => {
 
   it('does nothing on another screen with nothing to go back to', async () => {
     url = '/order-placed';
-    createShell();
+    await createShell();
     pressBack();
     await new Promise((resolve) => setTimeout(resolve));
     expect(backOutcomes()).toEqual([]);

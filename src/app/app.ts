@@ -1,23 +1,12 @@
 import { Component, inject, viewChild } from '@angular/core';
-import { Router, RouterLink } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { home, list } from 'ionicons/icons';
 import { AppPage } from './app-page';
+import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
 import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
@@ -32,20 +21,10 @@ const BACK_BUTTON_PRIORITY = 10;
   selector: 'app-root',
   imports: [
     IonApp,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonLabel,
-    IonList,
     IonMenu,
-    IonMenuToggle,
-    IonRouterLink,
     IonRouterOutlet,
     IonSplitPane,
-    IonTitle,
-    IonToolbar,
-    RouterLink,
+    MenuContents,
   ],
   templateUrl: './app.html',
   styleUrl: './app.scss',
@@ -71,7 +50,6 @@ export class AppShell {
   readonly routerOutlets = viewChild(IonRouterOutlet);
 
   constructor() {
-    addIcons({ home, list });
     this.initializeApp();
     this.backbutton();
   }

@@ -1,3 +1,6 @@
+/** The API address the production build uses unless TRADEVO_API_URL says otherwise. */
+export const PRODUCTION_API_URL_DEFAULT = 'https://api.tradevo.in/api/public/';
+
 /** The rule every shipped `apiurl` obeys: an absolute https address whose path ends in "api/public/". */
 export function isProductionApiUrl(text: string): boolean {
   if (!URL.canParse(text)) return false;

@@ -5,13 +5,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
-import { addIcons } from 'ionicons';
 import { phonePortrait } from 'ionicons/icons';
-import { PageHeader } from '../components/page-header/page-header';
+import { MenuPageHeader } from '../components/page-header/menu-page-header';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
+import { StartScreen } from '../platform/start-screen';
 import { shownText } from '../services/api-answers';
 import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
@@ -29,10 +28,9 @@ const PRICE_WITHOUT_MODEL = '10000';
     IonCardSubtitle,
     IonCardTitle,
     IonContent,
-    IonIcon,
     IonRouterLink,
     IonRouterLinkWithHref,
-    PageHeader,
+    MenuPageHeader,
     RouterLink,
   ],
   templateUrl: './home.page.html',
@@ -43,13 +41,20 @@ export class HomePage {
   private readonly selection = inject(SelectionService);
   private readonly overlays = inject(OverlaysService);
   private readonly messageBox = inject(MessageBox);
+  private readonly startScreen = inject(StartScreen);
 
+  /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
+  protected readonly phoneIcon = phonePortrait;
   protected readonly model = signal('none');
   protected readonly msp = signal('');
 
   constructor() {
-    addIcons({ phonePortrait });
     void this.showOwnPhone();
+  }
+
+  /** Ionic's hook: the screen is showing, so the start-up picture of it can go. */
+  ionViewDidEnter(): void {
+    this.startScreen.hide();
   }
 
   private async showOwnPhone(): Promise<void> {

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../components/page-header/page-header';
+import { MenuPageHeader } from '../components/page-header/menu-page-header';
 
 @Component({
   selector: 'app-order-placed',
-  imports: [IonContent, PageHeader],
+  imports: [IonContent, MenuPageHeader],
   templateUrl: './order-placed.page.html',
   styleUrl: './order-placed.page.scss',
 })

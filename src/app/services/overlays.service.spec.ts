@@ -31,7 +31,7 @@ describe('OverlaysService', () => {
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);
-      expect(create).toHaveBeenCalledWith({ message: 'Loading...', duration: 10_000 });
+      expect(create).toHaveBeenCalledWith({ message: 'Loading...', duration: 10_000, animated: false });
       const secondShown = overlays.showLoading(50_000);
       await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
       await Promise.resolve();

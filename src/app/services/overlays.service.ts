@@ -5,6 +5,8 @@ import type { AlertOptions } from '@ionic/core/components';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+  /** Fetched as soon as the service exists: the first screen already shows the indicator. */
+  private readonly loadingModule = import('@ionic/angular/loading-controller');
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
 
@@ -25,10 +27,12 @@ export class OverlaysService {
    * screen readers after both have gone.
    */
   async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
-    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    const { LoadingController } = await this.loadingModule;
+    // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
     const loading = await this.injector.get(LoadingController).create({
       message: 'Loading...',
       duration,
+      animated: false,
     });
     const shown = this.loadingGone.then(() => loading.present());
     this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);

@@ -53,6 +53,8 @@ export class ChoiceQuestionnaire implements OnInit {
   protected readonly items = linkedSignal(() =>
     collapsedItems(this.questionSet().questions.length),
   );
+  /** Panels opened at least once: a panel's options are built when it first opens, then kept. */
+  protected readonly opened = signal<ReadonlySet<number>>(new Set());
   protected readonly currentChoices = signal<ChoiceAnswers>({});
   private choices: Choices = {};
 
@@ -64,7 +66,8 @@ export class ChoiceQuestionnaire implements OnInit {
     this.choices = this.flow.loadChoices(this.questionSet().screen);
   }
 
-  protected expandItem(item: AccordionItem): void {
+  protected expandItem(item: AccordionItem, index: number): void {
+    this.opened.update((opened) => new Set(opened).add(index));
     this.items.update((items) => expandItem(items, item));
   }
 
