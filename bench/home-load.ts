@@ -17,7 +17,11 @@ export interface HomeLoad {
 }
 
 /** One cold load of a page on the slow phone profile. */
-export async function measureHomeLoad(browser: Browser, url: string, apiServerUrl: string): Promise<HomeLoad> {
+export async function measureHomeLoad(
+  browser: Browser,
+  url: string,
+  apiServerUrl: string,
+): Promise<HomeLoad> {
   const context = await browser.newContext({ ...BENCH_DEVICE });
   try {
     await answerApiFrom(context, apiServerUrl);
@@ -28,7 +32,8 @@ export async function measureHomeLoad(browser: Browser, url: string, apiServerUr
     const marks = await page
       .waitForFunction(
         () => {
-          const found = (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks;
+          const found = (window as unknown as { __benchMarks?: Record<string, number> })
+            .__benchMarks;
           return found?.['interactive'] !== undefined && found['model']! >= 0 ? found : undefined;
         },
         undefined,

@@ -24,7 +24,11 @@ const DEBUGGING_PORT = 9339;
  * reports the bench's model, as in the other figures: the preset's own phone is not in the
  * catalogue, so its price request would fail and home would stop on its two message boxes.
  */
-export async function runLighthouse(executablePath: string, url: string, apiServerUrl: string): Promise<LighthouseRun> {
+export async function runLighthouse(
+  executablePath: string,
+  url: string,
+  apiServerUrl: string,
+): Promise<LighthouseRun> {
   const profile = mkdtempSync(join(tmpdir(), 'tradevo-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,

@@ -22,13 +22,16 @@ const LISTS: Record<string, unknown[]> = {
   })),
 };
 
-const screen = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const screen = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** `next` is an entry just past the first screens; a scroll to the bottom has to bring it. */
 async function measure(page: Page, link: string, first: string, next: string) {
   await page.evaluate(() => {
     const tasks: number[] = [];
-    new PerformanceObserver((list) => tasks.push(...list.getEntries().map((e) => e.duration))).observe({
+    new PerformanceObserver((list) =>
+      tasks.push(...list.getEntries().map((e) => e.duration)),
+    ).observe({
       type: 'longtask',
     });
     Object.assign(window, { __tasks: tasks });
@@ -41,7 +44,9 @@ async function measure(page: Page, link: string, first: string, next: string) {
   const longestTask = await page.evaluate(() => Math.max(0, ...(window as any).__tasks));
 
   start = Date.now();
-  await screen(page).locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+  await screen(page)
+    .locator('ion-content')
+    .evaluate((content: any) => content.scrollToBottom(0));
   await screen(page).getByText(next, { exact: true }).waitFor({ timeout: 180_000 });
   const scrolled = Date.now() - start;
 
@@ -67,7 +72,9 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(`${servers.appUrl}/`);
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 180_000 });
-  await screen(page).getByText(/^₹ \d+/).waitFor({ timeout: 180_000 });
+  await screen(page)
+    .getByText(/^₹ \d+/)
+    .waitFor({ timeout: 180_000 });
   const brands = await measure(page, 'Mobile', 'Brand 0', 'Brand 40');
   const variants = await measure(page, 'Sell this phone', '8 GB 0 GB', '8 GB 40 GB');
   console.table({ brands, variants });

@@ -42,7 +42,12 @@ export function installHomeProbes(model: string): void {
     }
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+  });
   document.addEventListener('DOMContentLoaded', check);
 }
 
@@ -50,7 +55,13 @@ export function installHomeProbes(model: string): void {
 export function scriptBytes(until?: number): number {
   return performance
     .getEntriesByType('resource')
-    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
-    .filter((entry) => until === undefined || (entry as PerformanceResourceTiming).responseEnd <= until)
+    .filter(
+      (entry) =>
+        (entry as PerformanceResourceTiming).initiatorType === 'script' ||
+        entry.name.endsWith('.js'),
+    )
+    .filter(
+      (entry) => until === undefined || (entry as PerformanceResourceTiming).responseEnd <= until,
+    )
     .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0);
 }

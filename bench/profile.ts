@@ -9,7 +9,10 @@ export const MOBILE = {
 } as const;
 
 /** Slows the page's CPU, and its network too unless the API is to answer at once. */
-export async function applyMobileProfile(cdp: CDPSession, network: 'slow' | 'loopback'): Promise<void> {
+export async function applyMobileProfile(
+  cdp: CDPSession,
+  network: 'slow' | 'loopback',
+): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: MOBILE.cpuSlowdown });
   if (network === 'loopback') return;
   await cdp.send('Network.enable');

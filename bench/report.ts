@@ -17,9 +17,13 @@ export function formatTable(rows: readonly Row[]): string {
     row.target ?? '',
   ]);
   const header = ['figure', 'median', 'spread (min – max)', 'runs', 'target'];
-  const widths = header.map((title, i) => Math.max(title.length, ...cells.map((c) => c[i]!.length)));
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...cells.map((c) => c[i]!.length)),
+  );
   const line = (values: string[]) => values.map((v, i) => v.padEnd(widths[i]!)).join(' | ');
-  return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join('\n');
+  return [line(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...cells.map(line)].join(
+    '\n',
+  );
 }
 
 function format(value: number, unit: string): string {

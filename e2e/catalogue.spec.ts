@@ -38,7 +38,10 @@ test.describe('the catalogue screens', () => {
     await follow(page, 'Acme 9 / 9 Pro');
     await expect(screenTitle(page)).toHaveText('Variants');
     await expect(screenHeading(page)).toHaveText('Acme 9 / 9 Pro');
-    await expect(currentScreen(page).locator('ion-item')).toHaveText(['6 GB 128 GB', '8 GB 256 GB']);
+    await expect(currentScreen(page).locator('ion-item')).toHaveText([
+      '6 GB 128 GB',
+      '8 GB 256 GB',
+    ]);
     await currentScreen(page).getByRole('link', { name: '6 GB 128 GB' }).click();
     await expect(page).toHaveURL(/\/device-on\/17$/);
     expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([
@@ -62,7 +65,9 @@ test.describe('the catalogue screens', () => {
     await openBrands(page);
     const cards = currentScreen(page).locator('ion-card');
     await expect(cards).toHaveText(['Zeta', 'Alpha', 'Zeta']);
-    const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cards.nth(i).boundingBox()));
+    const [first, second, third] = await Promise.all(
+      [0, 1, 2].map((i) => cards.nth(i).boundingBox()),
+    );
     const width = page.viewportSize()!.width;
     expect(second!.y).toBe(first!.y);
     expect(second!.x).toBeGreaterThan(first!.x + first!.width);
@@ -94,7 +99,9 @@ test.describe('the catalogue screens', () => {
       ['an empty list', { 'series/Samsung': [] }],
     ];
     for (const [name, outcome] of outcomes) {
-      test(`${name} leaves the screen empty below its heading, with no message`, async ({ page }) => {
+      test(`${name} leaves the screen empty below its heading, with no message`, async ({
+        page,
+      }) => {
         const messages: string[] = [];
         page.on('dialog', (dialog) => {
           messages.push(dialog.message());
@@ -147,7 +154,10 @@ test.describe('the catalogue screens', () => {
   test('10,000 brands: the first ones show at once, two to a line, and the rest come as the list is scrolled', async ({
     page,
   }) => {
-    const brands = Array.from({ length: 10_000 }, (_, i) => ({ name: `Brand ${i}`, logo: picture }));
+    const brands = Array.from({ length: 10_000 }, (_, i) => ({
+      name: `Brand ${i}`,
+      logo: picture,
+    }));
     await answerReads(page, { brands });
     await openBrands(page);
     const cards = currentScreen(page).locator('ion-card');
@@ -159,9 +169,9 @@ test.describe('the catalogue screens', () => {
     expect(second!.y).toBe(first!.y);
 
     for (let part = 2; part <= 3; part++) {
-      await currentScreen(page).locator('ion-content').evaluate((content: HTMLIonContentElement) =>
-        content.scrollToBottom(0),
-      );
+      await currentScreen(page)
+        .locator('ion-content')
+        .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
       await expect(cards).toHaveCount(part * shownAtFirst);
     }
     const captions = await cards.allTextContents();
@@ -182,6 +192,9 @@ test.describe('the catalogue screens', () => {
     await currentScreen(page).locator('ion-back-button').click();
     await expect(screenTitle(page)).toHaveText('Brands');
     await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
-    expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual(['brands', 'series/Google']);
+    expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([
+      'brands',
+      'series/Google',
+    ]);
   });
 });

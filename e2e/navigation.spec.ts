@@ -58,7 +58,9 @@ test.describe('navigation between the screens', () => {
     ["the browser's back", (page) => page.goBack()],
   ];
   for (const [way, goBack] of backWays) {
-    test(`${way} closes the top screen and shows the one below as it was left`, async ({ page }) => {
+    test(`${way} closes the top screen and shows the one below as it was left`, async ({
+      page,
+    }) => {
       const requests = recordRequests(page);
       await openDeepStack(page);
       await goBack(page);
@@ -98,12 +100,14 @@ test.describe('navigation between the screens', () => {
     // the address carries the name too: opened afresh, it shows the same screen
     await page.reload();
     await expect(screenHeading(page)).toHaveText(series);
-    await expect.poll(() => requests.filter((path) => !path.startsWith('msp/'))).toEqual([
-      'brands',
-      'series/Fold%20%2F%20Flip%20100%25%20+(5G)',
-      'devices/A+%20(Pro)%2FMax%205%25',
-      'devices/A+%20(Pro)%2FMax%205%25',
-    ]);
+    await expect
+      .poll(() => requests.filter((path) => !path.startsWith('msp/')))
+      .toEqual([
+        'brands',
+        'series/Fold%20%2F%20Flip%20100%25%20+(5G)',
+        'devices/A+%20(Pro)%2FMax%205%25',
+        'devices/A+%20(Pro)%2FMax%205%25',
+      ]);
   });
 
   for (const path of ['/series', '/device-on', '/no-such-screen']) {
@@ -120,9 +124,9 @@ test.describe('navigation between the screens', () => {
         history.pushState(null, '', target);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
       }, path);
-      await expect.poll(() => warnings.find((text) => text.startsWith('navigation failed:'))).toContain(
-        path.slice(1),
-      );
+      await expect
+        .poll(() => warnings.find((text) => text.startsWith('navigation failed:')))
+        .toContain(path.slice(1));
       await expect(screenTitle(page)).toHaveText('Brands');
       await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
       await expect(screensInHistory(page)).toHaveCount(2);

@@ -189,7 +189,9 @@ test('"/order-placed" entered directly shows the confirmation, reading and sendi
   await expect(screen.locator('ion-back-button')).toHaveCount(0);
   const tick = screen.locator('img');
   await expect(tick).toHaveAttribute('alt', '');
-  await expect.poll(() => tick.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => tick.evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await expect(screen.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
   await expect(screen.locator('small')).toHaveText('Our representative will contact you shortly!');
   expect(requests).toEqual([]);

@@ -48,7 +48,10 @@ test.describe('the quote screen', () => {
       'Galaxy S23 (8 GB / 128 GB)',
     ]);
     await expect(screen.getByText('Please confirm order')).toBeVisible();
-    await expect(screen.getByRole('heading', { level: 1 }).first()).toHaveCSS('text-align', 'center');
+    await expect(screen.getByRole('heading', { level: 1 }).first()).toHaveCSS(
+      'text-align',
+      'center',
+    );
     const price = screen.getByRole('heading', { level: 3 });
     await expect(price).toHaveText(/Your Price: Rs\.\d+$/);
     await expect(price.locator('span')).toHaveCSS('color', 'rgb(252, 66, 123)');

@@ -72,7 +72,9 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
     }),
   ]);
   expect([...placed[0]!.flags].sort()).toEqual(
-    Object.keys(record!).filter((key) => record![key] === 'true').sort(),
+    Object.keys(record!)
+      .filter((key) => record![key] === 'true')
+      .sort(),
   );
 
   const log = await consoleText();
@@ -120,6 +122,8 @@ for (const { where, through, refuse } of refusals) {
     expect(requests.filter((path) => path.startsWith('msp/'))).toHaveLength(1);
 
     await pressHardwareBack(page);
-    await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to exit the app?');
+    await expect(page.getByRole('alertdialog')).toContainText(
+      'Are you sure you want to exit the app?',
+    );
   });
 }

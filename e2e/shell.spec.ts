@@ -20,7 +20,9 @@ test.describe('the shell', () => {
     ]);
   });
 
-  test('"/device-details" shows the placeholder with its title and nothing else', async ({ page }) => {
+  test('"/device-details" shows the placeholder with its title and nothing else', async ({
+    page,
+  }) => {
     await openApp(page, '/device-details');
     const screen = currentScreen(page);
     await expect(screen.locator('ion-title')).toHaveText('device-details');
@@ -41,7 +43,9 @@ test.describe('the hardware back button on home', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('closes the app on a second press within 2,000 ms, asks again after that', async ({ page }) => {
+  test('closes the app on a second press within 2,000 ms, asks again after that', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date('2026-12-23T10:00:00Z'));
     await openApp(page, '/home');
     await page.evaluate(() => {

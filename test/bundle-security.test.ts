@@ -25,7 +25,8 @@ const SECRETS: Record<string, RegExp> = {
   'a cloud access key': /\b(AKIA[0-9A-Z]{16}|AIza[0-9A-Za-z_-]{35})\b/,
   'a web token': /\beyJ[\w-]{10,}\.[\w-]{10,}\./,
   'a hosted-service token': /\b(gh[pousr]_[A-Za-z0-9]{36}|xox[abprs]-[\w-]{10,})/,
-  'a credential given a value': /(api[_-]?key|secret|passw(or)?d|token|bearer)["']?\s*[:=]\s*["'`][^"'`\s]{6,}/i,
+  'a credential given a value':
+    /(api[_-]?key|secret|passw(or)?d|token|bearer)["']?\s*[:=]\s*["'`][^"'`\s]{6,}/i,
   'credentials inside an address': /\bhttps?:\/\/[^/\s:@"'`]+:[^/\s@"'`]+@/,
 };
 
@@ -49,7 +50,10 @@ describe('the production bundle', () => {
     );
     assert.equal(build.status, 0, build.stderr);
     shipped = textFiles(join(out, 'browser'), /\.(js|mjs|html|css|svg|json|webmanifest|txt)$/);
-    assert.ok([...shipped.keys()].some((path) => path.endsWith('.js')), 'the build holds scripts');
+    assert.ok(
+      [...shipped.keys()].some((path) => path.endsWith('.js')),
+      'the build holds scripts',
+    );
   });
   after(() => rmSync(out, { recursive: true, force: true }));
 

@@ -11,7 +11,10 @@ export const SELLER = {
 } as const;
 
 /** What the whole sale types into the order form, the optional landmark included. */
-export const SALE_CONTACT: Readonly<Record<string, string>> = { ...SELLER, Landmark: 'Near the metro station' };
+export const SALE_CONTACT: Readonly<Record<string, string>> = {
+  ...SELLER,
+  Landmark: 'Near the metro station',
+};
 
 /** One tap of a whole sale: what to do on the screen first, the tap, and how the next screen reads. */
 export interface SaleStep {
@@ -37,10 +40,26 @@ async function answerAll(steps: (() => Promise<void>)[]): Promise<void> {
  * with a cracked screen, a faulty speaker, no box, 3 to 6 months of warranty and minor scratches.
  */
 export const WHOLE_SALE: readonly SaleStep[] = [
-  { name: 'home > brands', tap: (s) => s.getByRole('link', { name: 'Mobile' }), arrivesAt: 'Brands' },
-  { name: 'brand > series', tap: (s) => s.getByRole('link', { name: 'Google' }), arrivesAt: 'Series' },
-  { name: 'series > devices', tap: (s) => s.getByText('Pixel', { exact: true }), arrivesAt: 'Devices' },
-  { name: 'device > variants', tap: (s) => s.getByText('Pixel 7', { exact: true }), arrivesAt: 'Variants' },
+  {
+    name: 'home > brands',
+    tap: (s) => s.getByRole('link', { name: 'Mobile' }),
+    arrivesAt: 'Brands',
+  },
+  {
+    name: 'brand > series',
+    tap: (s) => s.getByRole('link', { name: 'Google' }),
+    arrivesAt: 'Series',
+  },
+  {
+    name: 'series > devices',
+    tap: (s) => s.getByText('Pixel', { exact: true }),
+    arrivesAt: 'Devices',
+  },
+  {
+    name: 'device > variants',
+    tap: (s) => s.getByText('Pixel 7', { exact: true }),
+    arrivesAt: 'Variants',
+  },
   {
     name: 'variant > power check',
     tap: (s) => s.getByText('8 GB 128 GB', { exact: true }),

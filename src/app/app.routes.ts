@@ -50,11 +50,16 @@ export const routes: Routes = [
     path: 'place-order',
     loadComponent: () => import('./place-order/place-order.page').then((m) => m.PlaceOrderPage),
   },
-  { path: 'checkout', loadComponent: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage) },
+  {
+    path: 'checkout',
+    loadComponent: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
+  },
   {
     path: 'order-placed',
-    loadComponent: () =>
-      import('./order-placed/order-placed.page').then((m) => m.OrderPlacedPage),
+    loadComponent: () => import('./order-placed/order-placed.page').then((m) => m.OrderPlacedPage),
   },
-  { path: 'series/:brand', loadComponent: () => import('./series/series.page').then((m) => m.SeriesPage) },
+  {
+    path: 'series/:brand',
+    loadComponent: () => import('./series/series.page').then((m) => m.SeriesPage),
+  },
 ];

@@ -19,13 +19,7 @@ const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [
-    IonApp,
-    IonMenu,
-    IonRouterOutlet,
-    IonSplitPane,
-    MenuContents,
-  ],
+  imports: [IonApp, IonMenu, IonRouterOutlet, IonSplitPane, MenuContents],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })

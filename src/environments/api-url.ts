@@ -5,5 +5,7 @@ export const PRODUCTION_API_URL_DEFAULT = 'https://api.tradevo.in/api/public/';
 export function isProductionApiUrl(text: string): boolean {
   if (!URL.canParse(text)) return false;
   const url = new URL(text);
-  return url.protocol === 'https:' && url.pathname.endsWith('api/public/') && !url.search && !url.hash;
+  return (
+    url.protocol === 'https:' && url.pathname.endsWith('api/public/') && !url.search && !url.hash
+  );
 }

@@ -27,11 +27,17 @@ describe('OverlaysService', () => {
       const first = fakeIndicator('first');
       const second = fakeIndicator('second');
       const create = vi.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
-      TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: { create } }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: LoadingController, useValue: { create } }],
+      });
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);
-      expect(create).toHaveBeenCalledWith({ message: 'Loading...', duration: 10_000, animated: false });
+      expect(create).toHaveBeenCalledWith({
+        message: 'Loading...',
+        duration: 10_000,
+        animated: false,
+      });
       const secondShown = overlays.showLoading(50_000);
       await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
       await Promise.resolve();

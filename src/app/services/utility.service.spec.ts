@@ -33,7 +33,9 @@ describe('UtilityService', () => {
   let storage: MemoryStorage;
 
   function createStore(backing: Storage | null = storage): UtilityService {
-    TestBed.configureTestingModule({ providers: [{ provide: CHOICES_STORAGE, useValue: backing }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: CHOICES_STORAGE, useValue: backing }],
+    });
     return TestBed.inject(UtilityService);
   }
 
@@ -49,7 +51,9 @@ describe('UtilityService', () => {
   it('stores the whole record under "choices", keeping key order and nulls and dropping absent values', () => {
     const store = createStore();
     store.saveChoices({ id: '57', available_box: null, msp: undefined, touch_notworking: 'true' });
-    expect(storage.getItem('choices')).toBe('{"id":"57","available_box":null,"touch_notworking":"true"}');
+    expect(storage.getItem('choices')).toBe(
+      '{"id":"57","available_box":null,"touch_notworking":"true"}',
+    );
     const back = store.retrieveChoices();
     expect(back).toEqual({ id: '57', available_box: null, touch_notworking: 'true' });
     expect(Object.keys(back ?? {})).toEqual(['id', 'available_box', 'touch_notworking']);

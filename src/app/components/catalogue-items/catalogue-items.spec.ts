@@ -15,8 +15,16 @@ describe('CatalogueItems', () => {
   }
 
   const entries: CatalogueEntry[] = [
-    { caption: 'Note 9 / Pro', picture: 'https://pictures.test/a.svg', link: ['/variants', 'Note 9 / Pro'] },
-    { caption: '<b>Bold</b>', picture: 'https://pictures.test/b.svg', link: ['/variants', '<b>Bold</b>'] },
+    {
+      caption: 'Note 9 / Pro',
+      picture: 'https://pictures.test/a.svg',
+      link: ['/variants', 'Note 9 / Pro'],
+    },
+    {
+      caption: '<b>Bold</b>',
+      picture: 'https://pictures.test/b.svg',
+      link: ['/variants', '<b>Bold</b>'],
+    },
   ];
 
   it('shows the heading, then one card with an item per entry, in order, texts as text', async () => {
@@ -54,7 +62,8 @@ describe('CatalogueItems', () => {
     }));
     const screen = await render('Many', many);
     const scroll = screen.querySelector('ion-infinite-scroll')!;
-    const captions = () => [...screen.querySelectorAll('ion-label')].map((label) => label.textContent);
+    const captions = () =>
+      [...screen.querySelectorAll('ion-label')].map((label) => label.textContent);
     const complete = vi.spyOn(scroll, 'complete').mockResolvedValue();
     expect(captions()).toEqual(many.slice(0, PART_SIZE).map((entry) => entry.caption));
 

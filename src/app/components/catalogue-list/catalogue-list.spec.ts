@@ -36,9 +36,7 @@ describe('catalogueList', () => {
     answer = new Subject();
     request = vi.fn(() => answer);
     loading = { dismiss: vi.fn(async () => true) };
-    showLoading = vi.fn(
-      () => new Promise((resolve) => (indicatorShown = () => resolve(loading))),
-    );
+    showLoading = vi.fn(() => new Promise((resolve) => (indicatorShown = () => resolve(loading))));
     TestBed.configureTestingModule({
       providers: [{ provide: OverlaysService, useValue: { showLoading } }],
     });
