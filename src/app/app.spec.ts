@@ -8,6 +8,7 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
+import { Startup } from './startup';
 
 describe('AppShell', () => {
   let pressBack: () => void;
@@ -56,6 +57,7 @@ describe('AppShell', () => {
           useValue: { forwardToDocument: vi.fn(async () => undefined) },
         },
         { provide: OverlaysService, useValue: { createAlert: vi.fn(async () => alert) } },
+        { provide: Startup, useValue: { isOver: () => false } },
       ],
     });
     TestBed.overrideComponent(AppShell, { set: { template: '', imports: [] } });

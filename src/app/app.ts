@@ -13,6 +13,7 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
+import { Startup } from './startup';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
@@ -32,6 +33,7 @@ export class AppShell {
   private readonly appExit = inject(AppExitAdapter);
   private readonly clock = inject(Clock);
   private readonly hardwareBackButton = inject(HardwareBackButtonAdapter);
+  protected readonly startup = inject(Startup);
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },

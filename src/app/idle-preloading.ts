@@ -1,15 +1,7 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, switchMap } from 'rxjs';
-
-/** Resolves once the page has loaded and the browser has a moment to spare. */
-function whenIdle(): Promise<void> {
-  const loaded =
-    document.readyState === 'complete'
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
-}
+import { Startup } from './startup';
 
 /**
  * Prepares every lazy screen in the background, as PreloadAllModules does, but only once start-up
@@ -17,7 +9,7 @@ function whenIdle(): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private readonly idle = whenIdle();
+  private readonly idle = inject(Startup).idle;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return from(this.idle).pipe(switchMap(load));

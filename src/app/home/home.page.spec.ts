@@ -7,6 +7,7 @@ import { MessageBox } from '../platform/message-box';
 import { ApiError, PriceResult } from '../services/api-types';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
+import { Startup } from '../startup';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -14,6 +15,7 @@ describe('HomePage', () => {
   let getMsp: Mock<(model: string) => Subject<PriceResult>>;
   let showLoading: Mock<(duration: number) => Promise<{ dismiss: Mock }>>;
   let dismiss: Mock;
+  let startupDone: Mock;
   let messages: string[];
   let closeMessage: () => void;
 
@@ -24,6 +26,7 @@ describe('HomePage', () => {
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model }) } },
         { provide: SelectionService, useValue: { getMsp } },
         { provide: OverlaysService, useValue: { showLoading } },
+        { provide: Startup, useValue: { done: startupDone } },
         {
           provide: MessageBox,
           useValue: {
@@ -53,6 +56,7 @@ describe('HomePage', () => {
     getMsp = vi.fn(() => price);
     dismiss = vi.fn(async () => true);
     showLoading = vi.fn(async () => ({ dismiss }));
+    startupDone = vi.fn();
     messages = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -66,11 +70,13 @@ describe('HomePage', () => {
     expect(home.model()).toBe('Pixel 7');
     expect(home.price()).toBe('₹ ');
     expect(home.sellLink()).toBe('/variants/Pixel%207');
+    expect(startupDone).not.toHaveBeenCalled();
 
     price.next({ msp: 29500 });
     price.complete();
     await home.fixture.whenStable();
     expect(home.price()).toBe('₹ 29500');
+    expect(startupDone).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
   });
 
@@ -86,6 +92,7 @@ describe('HomePage', () => {
     price.error(error);
     await home.fixture.whenStable();
     expect(home.price()).toBe('₹ 0');
+    expect(startupDone).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(messages).toEqual([error.message]));
     closeMessage();
     await vi.waitFor(() => expect(messages).toHaveLength(2));
@@ -97,6 +104,7 @@ describe('HomePage', () => {
     const home = await createHome('');
     expect(home.model()).toBe('none');
     expect(home.price()).toBe('₹ 10000');
+    expect(startupDone).toHaveBeenCalledOnce();
     expect(home.sellLink()).toBe('/variants/none');
     expect(showLoading).not.toHaveBeenCalled();
     expect(getMsp).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
+import { Startup } from '../startup';
 
 /** Shown as the best price when the phone does not say what it is. */
 const PRICE_WITHOUT_MODEL = '10000';
@@ -42,6 +43,7 @@ export class HomePage {
   private readonly overlays = inject(OverlaysService);
   private readonly messageBox = inject(MessageBox);
   private readonly startScreen = inject(StartScreen);
+  private readonly startup = inject(Startup);
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;
@@ -61,19 +63,25 @@ export class HomePage {
     const info = await this.readDeviceInfo();
     console.log('device info:', info);
     if (!info.model) {
-      this.msp.set(PRICE_WITHOUT_MODEL);
+      this.showPrice(PRICE_WITHOUT_MODEL);
       return;
     }
     requestWithLoading(this.overlays, () => {
       this.model.set(info.model);
       return this.selection.getMsp(info.model);
     }).subscribe({
-      next: (answer) => this.msp.set(shownText(answer?.msp)),
+      next: (answer) => this.showPrice(shownText(answer?.msp)),
       error: (error: ApiError) => {
-        this.msp.set('0');
+        this.showPrice('0');
         void this.reportFailure(error);
       },
     });
+  }
+
+  /** The card is complete once it shows a price, and start-up is over. */
+  private showPrice(price: string): void {
+    this.msp.set(price);
+    this.startup.done();
   }
 
   /** A phone that cannot describe itself is treated like one that reports no model. */
