@@ -49,7 +49,7 @@ export async function measureSales(
       taps.push(await sellOnce(page));
       if (sale === 1) bytes = await page.evaluate(scriptBytes, undefined);
       await goHome(page);
-      if (sale === 1 || sale === SALES_PER_RUN) heap.push(await heapInUse(cdp));
+      if (sale === 1 || sale === SALES_PER_RUN) heap.push(await heapInUse(page, cdp));
     }
     return { taps, scriptBytes: bytes, heapAfterOne: heap[0]!, heapAfterFive: heap[1]! };
   } finally {
@@ -86,10 +86,12 @@ async function goHome(page: Page): Promise<void> {
 
 /**
  * The heap the app holds: the console's kept messages (the records the screens log) are let go
- * first, as they are only kept for a debugger and are capped in number.
+ * first, as they are only kept for a debugger and are capped in number; so are the resource
+ * timings, which the tap probe keeps past the browser's usual cap and which have been counted.
  */
-async function heapInUse(cdp: CDPSession): Promise<number> {
+async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
   await cdp.send('Runtime.discardConsoleEntries');
+  await page.evaluate(() => performance.clearResourceTimings());
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
