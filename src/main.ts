@@ -8,4 +8,7 @@ if (environment.production) {
   enableProdMode();
 }
 
-bootstrapApplication(AppShell, appConfig).catch((error: unknown) => console.error(error));
+// The framework starts in a task after the one that evaluated the bundle, so neither is as long.
+setTimeout(() =>
+  bootstrapApplication(AppShell, appConfig).catch((error: unknown) => console.error(error)),
+);

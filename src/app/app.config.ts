@@ -4,11 +4,13 @@ import {
   provideRouter,
   RouteReuseStrategy,
   withComponentInputBinding,
+  withDisabledInitialNavigation,
   withNavigationErrorHandler,
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideFirstNavigationAfterShell } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic.providers';
 
@@ -20,9 +22,11 @@ export const appConfig: ApplicationConfig = {
     provideRouter(
       routes,
       withPreloading(IdlePreloading),
+      withDisabledInitialNavigation(),
       withComponentInputBinding(),
       withNavigationErrorHandler((error) => console.warn('navigation failed:', error.error)),
     ),
+    provideFirstNavigationAfterShell(),
     provideHttpClient(withFetch()),
   ],
 };
