@@ -1,4 +1,5 @@
 import type { Page, Route } from '@playwright/test';
+import { storedChoicesText } from './support/choices';
 import { ENDPOINTS, type Endpoint } from './support/endpoints';
 import { expect, test } from './support/fixtures';
 
@@ -176,7 +177,7 @@ test.describe('hostile answers', () => {
         await endpoint.carryOn(page, !succeeds);
 
         expect(await page.evaluate(() => 'hostileScriptRan' in window)).toBe(false);
-        const stored = await page.evaluate(() => localStorage.getItem('choices'));
+        const stored = await storedChoicesText(page);
         if (stored !== null) expect(JSON.parse(stored)).toEqual(expect.any(Object));
       });
     }

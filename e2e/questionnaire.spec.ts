@@ -5,9 +5,9 @@ import {
   expectHeading,
   expectScreen,
   pressNext,
-  storedChoices,
   tile,
 } from './support/questionnaire';
+import { storedChoicesText as storedChoices } from './support/choices';
 
 const SCREEN = {
   touch: 'Is the touch working?',

@@ -7,7 +7,12 @@ export async function seedChoices(page: Page, record: Record): Promise<void> {
   await page.addInitScript((text) => localStorage.setItem('choices', text), JSON.stringify(record));
 }
 
+/** The text the app holds under "choices" in its storage, or null. */
+export function storedChoicesText(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('choices'));
+}
+
 /** The assessment the app has stored, or null. */
 export async function storedChoices(page: Page): Promise<Record | null> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('choices') ?? 'null'));
+  return JSON.parse((await storedChoicesText(page)) ?? 'null');
 }

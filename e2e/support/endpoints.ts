@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { readUrl } from './api.ts';
-import { seedChoices } from './choices.ts';
+import { seedChoices, storedChoices } from './choices.ts';
 import { currentScreen, expect, openApp } from './fixtures.ts';
 import { SELLER } from './sale.ts';
 
@@ -119,8 +119,6 @@ function catalogue(
 
 const quotePrice = (page: Page) => currentScreen(page).getByRole('heading', { level: 3 });
 const quoteHeading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 }).nth(1);
-const storedRecord = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('choices') ?? 'null'));
 
 async function openOrderForm(page: Page): Promise<void> {
   await currentScreen(page).getByRole('link', { name: 'Place Order' }).click();
@@ -202,7 +200,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await expect(quotePrice(page)).toHaveText('Your Price: Rs.');
       await expect(quoteHeading(page)).toHaveText('( GB / GB)');
-      expect(await storedRecord(page)).toEqual(ASSESSMENT);
+      expect(await storedChoices(page)).toEqual(ASSESSMENT);
       expect(messages).toEqual([]);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
@@ -211,7 +209,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
       const heading = `${text(first['model'])} (${text(first['ram'])} GB / ${text(first['rom'])} GB)`;
       await expectText(page, quoteHeading(page), heading);
       await expectText(page, quotePrice(page), `Your Price: Rs.${text(first['msp'])}`);
-      await expect.poll(() => storedRecord(page)).toEqual({ ...ASSESSMENT, msp: first['msp'] });
+      await expect.poll(() => storedChoices(page)).toEqual({ ...ASSESSMENT, msp: first['msp'] });
     },
     async carryOn(page) {
       await openOrderForm(page);

@@ -1,11 +1,6 @@
 import { Page } from '@playwright/test';
 import { currentScreen, expect } from './fixtures';
 
-/** The text the app holds under "choices" in its storage. */
-export function storedChoices(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('choices'));
-}
-
 /** Waits until the screen on top carries the given toolbar title. */
 export async function expectScreen(page: Page, title: string): Promise<void> {
   await expect(currentScreen(page).locator('ion-title')).toHaveText(title);
