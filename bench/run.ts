@@ -11,6 +11,7 @@ import { WHOLE_SALE } from '../e2e/support/sale.ts';
 import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { limitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
+import { dataBytes } from './heap.ts';
 import { formatTable, type Row } from './report.ts';
 import { measureSales, type SaleRun } from './sale.ts';
 import { startServers } from './servers.ts';
@@ -123,17 +124,35 @@ function saleRows(runs: readonly SaleRun[]): Row[] {
     {
       figure: 'JS heap after 1 sale',
       unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterOne)),
+      summary: summarise(runs.map((r) => r.heapAfterOne.used)),
     },
     {
       figure: 'JS heap after 5 sales',
       unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterFive)),
+      summary: summarise(runs.map((r) => r.heapAfterFive.used)),
     },
     {
-      figure: 'heap after 5 / after 1',
+      figure: 'V8 code in it after 1 sale',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterOne.code)),
+    },
+    {
+      figure: 'V8 code in it after 5 sales',
+      unit: 'MB',
+      summary: summarise(runs.map((r) => r.heapAfterFive.code)),
+    },
+    {
+      figure: 'heap after 5 / after 1, code included',
       unit: 'x',
-      summary: summarise(runs.map((r) => r.heapAfterFive / r.heapAfterOne)),
+      summary: summarise(runs.map((r) => r.heapAfterFive.used / r.heapAfterOne.used)),
+    },
+    // V8 keeps compiling the functions each sale runs again into faster machine code, the
+    // framework's and Playwright's own as much as the screens', so the code grows with the
+    // number of sales whatever the app holds; the app's data is what a screen left behind adds to.
+    {
+      figure: 'heap after 5 / after 1, without code',
+      unit: 'x',
+      summary: summarise(runs.map((r) => dataBytes(r.heapAfterFive) / dataBytes(r.heapAfterOne))),
       target: '<= 1.10x',
     },
   ];

@@ -1,7 +1,8 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { answerApiFrom } from '../e2e/support/api-route.ts';
 import { WHOLE_SALE } from '../e2e/support/sale.ts';
 import { currentScreen } from '../e2e/support/screen.ts';
+import { readHeap, type HeapReading } from './heap.ts';
 import { BENCH_DEVICE } from './home-load.ts';
 import { scriptBytes } from './probes.ts';
 import { applyMobileProfile } from './profile.ts';
@@ -14,9 +15,9 @@ export interface SaleRun {
   readonly taps: number[][];
   /** JavaScript bytes, compressed as sent, from the first load to the end of the first sale. */
   readonly scriptBytes: number;
-  /** JS heap in use (after a forced GC) back on home after the first sale and after the fifth. */
-  readonly heapAfterOne: number;
-  readonly heapAfterFive: number;
+  /** The JS heap back on home after the first sale and after the fifth. */
+  readonly heapAfterOne: HeapReading;
+  readonly heapAfterFive: HeapReading;
 }
 
 type ProbedWindow = Window & {
@@ -42,14 +43,14 @@ export async function measureSales(
     await applyMobileProfile(cdp, 'loopback');
     await page.goto(url);
     const taps: number[][] = [];
-    const heap: number[] = [];
+    const heap: HeapReading[] = [];
     let bytes = 0;
     for (let sale = 1; sale <= SALES_PER_RUN; sale++) {
       await currentScreen(page).getByText('Sell this phone').waitFor();
       taps.push(await sellOnce(page));
       if (sale === 1) bytes = await page.evaluate(scriptBytes, undefined);
       await goHome(page);
-      if (sale === 1 || sale === SALES_PER_RUN) heap.push(await heapInUse(page, cdp));
+      if (sale === 1 || sale === SALES_PER_RUN) heap.push(await readHeap(page, cdp));
     }
     return { taps, scriptBytes: bytes, heapAfterOne: heap[0]!, heapAfterFive: heap[1]! };
   } finally {
@@ -82,16 +83,4 @@ async function goHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
   );
-}
-
-/**
- * The heap the app holds: the console's kept messages (the records the screens log) are let go
- * first, as they are only kept for a debugger and are capped in number; so are the resource
- * timings, which the tap probe keeps past the browser's usual cap and which have been counted.
- */
-async function heapInUse(page: Page, cdp: CDPSession): Promise<number> {
-  await cdp.send('Runtime.discardConsoleEntries');
-  await page.evaluate(() => performance.clearResourceTimings());
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
