@@ -2,10 +2,10 @@ import { Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { AppPage } from './app-page';
+import { AppRouterOutlet } from './ionic/router-outlet';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
@@ -20,7 +20,7 @@ const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonRouterOutlet, IonSplitPane, MenuContents],
+  imports: [AppRouterOutlet, IonApp, IonMenu, IonSplitPane, MenuContents],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -43,7 +43,7 @@ export class AppShell {
   ];
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
-  readonly routerOutlets = viewChild(IonRouterOutlet);
+  readonly routerOutlets = viewChild(AppRouterOutlet);
 
   constructor() {
     this.initializeApp();

@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { AppPage } from '../app-page';
+import { AppRouterLink } from '../ionic/router-link';
 
 /**
  * The side menu's contents: the title "Tradevo" in its toolbar, then one item per entry, each a
@@ -21,6 +21,7 @@ import { AppPage } from '../app-page';
 @Component({
   selector: 'app-menu-contents',
   imports: [
+    AppRouterLink,
     IonContent,
     IonHeader,
     IonIcon,
@@ -28,7 +29,6 @@ import { AppPage } from '../app-page';
     IonLabel,
     IonList,
     IonMenuToggle,
-    IonRouterLink,
     IonTitle,
     IonToolbar,
     RouterLink,
