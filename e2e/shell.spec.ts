@@ -20,6 +20,61 @@ test.describe('the shell', () => {
     ]);
   });
 
+  test.describe('before start-up is over, while the menu is not built yet', () => {
+    // Start-up ends only once the page has loaded; home's phone picture is held back until then.
+    let releasePicture: () => void;
+    test.beforeEach(async ({ page }) => {
+      const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+      await page.route('**/images/phone.svg', async (route) => {
+        await pictureHeld;
+        await route.fallback();
+      });
+      await page.goto('/home', { waitUntil: 'commit' });
+      await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+      expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
+    });
+
+    test("home's menu button looks as it does once the menu is there", async ({ page }) => {
+      const button = currentScreen(page).locator('ion-menu-button');
+      await expect(button).toBeVisible();
+      const early = await button.screenshot();
+      releasePicture();
+      await page.waitForFunction(() => !!customElements.get('ion-menu'));
+      await expect(page.locator('ion-menu ion-item')).toHaveCount(4);
+      expect(await button.screenshot()).toEqual(early);
+    });
+
+    test('a press of the menu button opens the side menu with its entries', async ({ page }) => {
+      await currentScreen(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-item')).toHaveText([
+        'Home',
+        'About Us',
+        'Privacy Policy',
+        'Send Feedback',
+      ]);
+      releasePicture();
+    });
+  });
+
+  test('on a wide screen the menu stays beside the content and home has no menu button', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await openApp(page, '/home');
+    await expect(page.locator('ion-menu ion-item')).toHaveText([
+      'Home',
+      'About Us',
+      'Privacy Policy',
+      'Send Feedback',
+    ]);
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    await expect(currentScreen(page).locator('ion-menu-button')).toBeHidden();
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(currentScreen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(page.locator('ion-menu ion-item').first()).toBeHidden();
+  });
+
   test('"/device-details" shows the placeholder with its title and nothing else', async ({
     page,
   }) => {

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { AppPage } from '../app-page';
@@ -16,7 +17,8 @@ import { AppRouterLink } from '../ionic/router-link';
 
 /**
  * The side menu's contents: the title "Tradevo" in its toolbar, then one item per entry, each a
- * root navigation that closes the menu.
+ * root navigation that closes the menu. It brings Ionic's menu element, the shell's `ion-menu`,
+ * which stays an empty unknown element until then (see SideMenu).
  */
 @Component({
   selector: 'app-menu-contents',
@@ -42,6 +44,7 @@ export class MenuContents {
   readonly pages = input.required<readonly AppPage[]>();
 
   constructor() {
+    defineIonMenu();
     addIcons({ home, list });
   }
 }
