@@ -17,7 +17,10 @@ import { SideMenu } from '../../side-menu';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-menu-button [autoHide]="sideMenu.besideContent()" (click)="sideMenu.buildAndOpen()" />
+          <ion-menu-button
+            [autoHide]="sideMenu.besideContent()"
+            (click)="sideMenu.buildAndOpen()"
+          />
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>
