@@ -57,22 +57,26 @@ test.describe('the shell', () => {
     });
   });
 
-  test('on a wide screen the menu stays beside the content and home has no menu button', async ({
+  test('on a wide screen the menu is beside the content from the start, and home has no menu button', async ({
     page,
   }) => {
+    // Start-up ends only once the page has loaded; home's phone picture is held back until then.
+    let releasePicture = () => {};
+    const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+    await page.route('**/images/phone.svg', async (route) => {
+      await pictureHeld;
+      await route.fallback();
+    });
     await page.setViewportSize({ width: 1200, height: 800 });
-    await openApp(page, '/home');
-    await expect(page.locator('ion-menu ion-item')).toHaveText([
-      'Home',
-      'About Us',
-      'Privacy Policy',
-      'Send Feedback',
-    ]);
-    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    await page.goto('/home', { waitUntil: 'commit' });
+    const entries = page.locator('ion-menu ion-item');
+    await expect(entries).toHaveText(['Home', 'About Us', 'Privacy Policy', 'Send Feedback']);
+    await expect(entries.first()).toBeVisible();
     await expect(currentScreen(page).locator('ion-menu-button')).toBeHidden();
     await page.setViewportSize({ width: 800, height: 800 });
     await expect(currentScreen(page).locator('ion-menu-button')).toBeVisible();
-    await expect(page.locator('ion-menu ion-item').first()).toBeHidden();
+    await expect(entries.first()).toBeHidden();
+    releasePicture();
   });
 
   test('"/device-details" shows the placeholder with its title and nothing else', async ({

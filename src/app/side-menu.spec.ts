@@ -9,9 +9,23 @@ describe('SideMenu', () => {
   let defined: boolean;
   let define: () => void;
   let open: ReturnType<typeof vi.spyOn>;
+  let wideScreen: boolean;
+  let widthChanged: () => void;
+  let matchMedia: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     startupOver.set(false);
+    wideScreen = false;
+    matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation(
+      () =>
+        ({
+          get matches() {
+            return wideScreen;
+          },
+          addEventListener: (_: string, listener: () => void) => (widthChanged = listener),
+          removeEventListener: () => undefined,
+        }) as unknown as MediaQueryList,
+    );
     defined = false;
     let resolveDefinition: (element: CustomElementConstructor) => void;
     const definition = new Promise<CustomElementConstructor>(
@@ -61,24 +75,14 @@ describe('SideMenu', () => {
     expect(menu.wanted()).toBe(false);
   });
 
-  it('tells whether the split pane shows it beside the content, as the width changes', () => {
-    let matches = false;
-    let changed = () => {};
-    const matchMedia = vi.spyOn(window, 'matchMedia').mockImplementation(
-      () =>
-        ({
-          get matches() {
-            return matches;
-          },
-          addEventListener: (_: string, listener: () => void) => (changed = listener),
-          removeEventListener: () => undefined,
-        }) as unknown as MediaQueryList,
-    );
+  it('tells whether the split pane shows it beside the content, and is wanted then', () => {
     const menu = TestBed.inject(SideMenu);
     expect(matchMedia).toHaveBeenCalledWith(MENU_BESIDE_CONTENT);
     expect(menu.besideContent()).toBe(false);
-    matches = true;
-    changed();
+    expect(menu.wanted()).toBe(false);
+    wideScreen = true;
+    widthChanged();
     expect(menu.besideContent()).toBe(true);
+    expect(menu.wanted()).toBe(true);
   });
 });

@@ -6,8 +6,9 @@ import { Startup } from './startup';
 export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
 
 /**
- * The shell's side menu, whose code is not part of start-up: the shell builds it (Ionic's menu
- * element and its contents) once start-up is over, or as soon as a menu button is pressed.
+ * The shell's side menu, whose code is not part of start-up on a phone: the shell builds it
+ * (Ionic's menu element and its contents) once start-up is over, as soon as a menu button is
+ * pressed, or at once where the split pane shows it beside the content.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
@@ -16,13 +17,13 @@ export class SideMenu {
   private readonly wideScreen = matchMedia(MENU_BESIDE_CONTENT);
   private readonly wide = signal(this.wideScreen.matches);
 
-  /** Whether the shell builds the menu. */
-  readonly wanted = computed(() => this.pressed() || this.startup.isOver());
   /**
    * Whether the split pane shows the menu beside the content, the one case in which a menu button
    * hides. Ionic's button would also hide for as long as there is no menu element yet.
    */
   readonly besideContent = this.wide.asReadonly();
+  /** Whether the shell builds the menu. */
+  readonly wanted = computed(() => this.pressed() || this.wide() || this.startup.isOver());
 
   constructor() {
     const update = () => this.wide.set(this.wideScreen.matches);
