@@ -79,6 +79,28 @@ test.describe('the shell', () => {
     releasePicture();
   });
 
+  test("on a wide screen home keeps its place while the menu's code is on its way", async ({
+    page,
+  }) => {
+    let releaseMenu = () => {};
+    const menuHeld = new Promise<void>((resolve) => (releaseMenu = resolve));
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-menu-contents')) await menuHeld;
+      await route.fulfill({ response, body });
+    });
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/home', { waitUntil: 'commit' });
+    const home = currentScreen(page);
+    await expect(home.getByText('Pixel 7', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
+    const early = await home.boundingBox();
+    releaseMenu();
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    expect(await home.boundingBox()).toEqual(early);
+  });
+
   test('"/device-details" shows the placeholder with its title and nothing else', async ({
     page,
   }) => {
