@@ -20,6 +20,87 @@ test.describe('the shell', () => {
     ]);
   });
 
+  test.describe('before start-up is over, while the menu is not built yet', () => {
+    // Start-up ends only once the page has loaded; home's phone picture is held back until then.
+    let releasePicture: () => void;
+    test.beforeEach(async ({ page }) => {
+      const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+      await page.route('**/images/phone.svg', async (route) => {
+        await pictureHeld;
+        await route.fallback();
+      });
+      await page.goto('/home', { waitUntil: 'commit' });
+      await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+      expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
+    });
+
+    test("home's menu button looks as it does once the menu is there", async ({ page }) => {
+      const button = currentScreen(page).locator('ion-menu-button');
+      await expect(button).toBeVisible();
+      const early = await button.screenshot();
+      releasePicture();
+      await page.waitForFunction(() => !!customElements.get('ion-menu'));
+      await expect(page.locator('ion-menu ion-item')).toHaveCount(4);
+      expect(await button.screenshot()).toEqual(early);
+    });
+
+    test('a press of the menu button opens the side menu with its entries', async ({ page }) => {
+      await currentScreen(page).locator('ion-menu-button').click();
+      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+      await expect(page.locator('ion-menu ion-item')).toHaveText([
+        'Home',
+        'About Us',
+        'Privacy Policy',
+        'Send Feedback',
+      ]);
+      releasePicture();
+    });
+  });
+
+  test('on a wide screen the menu is beside the content from the start, and home has no menu button', async ({
+    page,
+  }) => {
+    // Start-up ends only once the page has loaded; home's phone picture is held back until then.
+    let releasePicture = () => {};
+    const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
+    await page.route('**/images/phone.svg', async (route) => {
+      await pictureHeld;
+      await route.fallback();
+    });
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/home', { waitUntil: 'commit' });
+    const entries = page.locator('ion-menu ion-item');
+    await expect(entries).toHaveText(['Home', 'About Us', 'Privacy Policy', 'Send Feedback']);
+    await expect(entries.first()).toBeVisible();
+    await expect(currentScreen(page).locator('ion-menu-button')).toBeHidden();
+    await page.setViewportSize({ width: 800, height: 800 });
+    await expect(currentScreen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(entries.first()).toBeHidden();
+    releasePicture();
+  });
+
+  test("on a wide screen home keeps its place while the menu's code is on its way", async ({
+    page,
+  }) => {
+    let releaseMenu = () => {};
+    const menuHeld = new Promise<void>((resolve) => (releaseMenu = resolve));
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-menu-contents')) await menuHeld;
+      await route.fulfill({ response, body });
+    });
+    await page.setViewportSize({ width: 1200, height: 800 });
+    await page.goto('/home', { waitUntil: 'commit' });
+    const home = currentScreen(page);
+    await expect(home.getByText('Pixel 7', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
+    const early = await home.boundingBox();
+    releaseMenu();
+    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    expect(await home.boundingBox()).toEqual(early);
+  });
+
   test('"/device-details" shows the placeholder with its title and nothing else', async ({
     page,
   }) => {

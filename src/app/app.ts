@@ -1,11 +1,10 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { AppPage } from './app-page';
+import { AppRouterOutlet } from './ionic/router-outlet';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
@@ -13,14 +12,16 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
-import { Startup } from './startup';
+import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonRouterOutlet, IonSplitPane, MenuContents],
+  imports: [AppRouterOutlet, IonApp, IonSplitPane, MenuContents],
+  // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
   styleUrl: './app.scss',
 })
@@ -33,7 +34,8 @@ export class AppShell {
   private readonly appExit = inject(AppExitAdapter);
   private readonly clock = inject(Clock);
   private readonly hardwareBackButton = inject(HardwareBackButtonAdapter);
-  protected readonly startup = inject(Startup);
+  protected readonly sideMenu = inject(SideMenu);
+  protected readonly menuBesideContent = MENU_BESIDE_CONTENT;
 
   protected readonly appPages: readonly AppPage[] = [
     { title: 'Home', url: '/home', icon: 'home' },
@@ -43,7 +45,7 @@ export class AppShell {
   ];
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
-  readonly routerOutlets = viewChild(IonRouterOutlet);
+  readonly routerOutlets = viewChild(AppRouterOutlet);
 
   constructor() {
     this.initializeApp();

@@ -5,9 +5,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
+import { AppRouterLink, AppRouterLinkWithHref } from '../ionic/router-link';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
 import { StartScreen } from '../platform/start-screen';
@@ -24,13 +24,13 @@ const PRICE_WITHOUT_MODEL = '10000';
 @Component({
   selector: 'app-home',
   imports: [
+    AppRouterLink,
+    AppRouterLinkWithHref,
     IonButton,
     IonCard,
     IonCardSubtitle,
     IonCardTitle,
     IonContent,
-    IonRouterLink,
-    IonRouterLinkWithHref,
     MenuPageHeader,
     RouterLink,
   ],

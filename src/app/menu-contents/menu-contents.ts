@@ -7,20 +7,23 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { AppPage } from '../app-page';
+import { AppRouterLink } from '../ionic/router-link';
 
 /**
  * The side menu's contents: the title "Tradevo" in its toolbar, then one item per entry, each a
- * root navigation that closes the menu.
+ * root navigation that closes the menu. It brings Ionic's menu element, the shell's `ion-menu`,
+ * which stays an empty unknown element until then (see SideMenu).
  */
 @Component({
   selector: 'app-menu-contents',
   imports: [
+    AppRouterLink,
     IonContent,
     IonHeader,
     IonIcon,
@@ -28,7 +31,6 @@ import { AppPage } from '../app-page';
     IonLabel,
     IonList,
     IonMenuToggle,
-    IonRouterLink,
     IonTitle,
     IonToolbar,
     RouterLink,
@@ -42,6 +44,7 @@ export class MenuContents {
   readonly pages = input.required<readonly AppPage[]>();
 
   constructor() {
+    defineIonMenu();
     addIcons({ home, list });
   }
 }

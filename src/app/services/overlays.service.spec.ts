@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { loadingController } from '@ionic/core/components';
 import { OverlaysService } from './overlays.service';
 
 describe('OverlaysService', () => {
@@ -26,10 +26,10 @@ describe('OverlaysService', () => {
     it('shows "Loading..." for the given time, and one indicator only after the one before has gone', async () => {
       const first = fakeIndicator('first');
       const second = fakeIndicator('second');
-      const create = vi.fn().mockResolvedValueOnce(first).mockResolvedValueOnce(second);
-      TestBed.configureTestingModule({
-        providers: [{ provide: LoadingController, useValue: { create } }],
-      });
+      const create = vi
+        .spyOn(loadingController, 'create')
+        .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
+        .mockResolvedValueOnce(second as unknown as HTMLIonLoadingElement);
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);

@@ -1,19 +1,23 @@
-import { EnvironmentInjector, inject, Injectable } from '@angular/core';
-import type { AlertOptions } from '@ionic/core/components';
+import { Injectable } from '@angular/core';
+import { alertController, type AlertOptions, loadingController } from '@ionic/core/components';
 
-/** Ionic's alert dialog and loading indicator, loaded when first needed so start-up stays small. */
+/**
+ * Ionic's alert dialog and loading indicator, their elements loaded when first needed so start-up
+ * stays small. Ionic's own controllers are used directly: the Angular ones wrap the same calls but
+ * import the whole `@ionic/angular` index, form controls included.
+ */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
-  private readonly injector = inject(EnvironmentInjector);
   /** Fetched as soon as the service exists: the first screen already shows the indicator. */
-  private readonly loadingModule = import('@ionic/angular/loading-controller');
+  private readonly loadingElement = import('@ionic/core/components/ion-loading.js');
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
+    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
+    defineCustomElement();
+    return alertController.create(options);
   }
 
   /** Creates (does not show) the "Oops" dialog with the single button "OK". */
@@ -27,9 +31,9 @@ export class OverlaysService {
    * screen readers after both have gone.
    */
   async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
-    const { LoadingController } = await this.loadingModule;
+    (await this.loadingElement).defineCustomElement();
     // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
-    const loading = await this.injector.get(LoadingController).create({
+    const loading = await loadingController.create({
       message: 'Loading...',
       duration,
       animated: false,

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+/**
+ * Code that the first screen does not need, and that an import from the wrong entry of a
+ * package easily drags into the bundle loaded at start: the form controls and their
+ * framework (through @ionic/angular's index), the side menu, the dialogs, the back button.
+ */
+const LATER = [
+  '@angular/forms/',
+  '@ionic/angular/dist/common/index.js',
+  '@ionic/angular/dist/common/directives/control-value-accessors/',
+  '@ionic/core/components/ion-menu.js',
+  '@ionic/core/components/ion-alert.js',
+  '@ionic/core/components/ion-back-button.js',
+];
+
+interface Metafile {
+  outputs: Record<string, { entryPoint?: string; inputs: Record<string, unknown> }>;
+}
+
+describe('the bundle loaded at start', () => {
+  const out = mkdtempSync(join(tmpdir(), 'tradevo-startup-'));
+  let inputs: string[];
+
+  before(() => {
+    const build = spawnSync(
+      'node_modules/.bin/ng',
+      ['build', '--configuration', 'production', '--stats-json', `--output-path=${out}`],
+      { encoding: 'utf8' },
+    );
+    assert.equal(build.status, 0, build.stderr);
+    const meta = JSON.parse(readFileSync(join(out, 'browser-stats.json'), 'utf8')) as Metafile;
+    const main = Object.values(meta.outputs).find((output) =>
+      output.entryPoint?.endsWith('src/main.ts'),
+    );
+    assert.ok(main, 'the build has the start-up bundle');
+    inputs = Object.keys(main.inputs);
+  });
+  after(() => rmSync(out, { recursive: true, force: true }));
+
+  it('holds the first screen', () => {
+    assert.ok(inputs.some((path) => path.endsWith('src/app/home/home.page.ts')));
+  });
+
+  it('holds none of the code that is loaded later', () => {
+    const found = inputs.filter((path) => LATER.some((later) => path.includes(later)));
+    assert.deepEqual(found, []);
+  });
+});
