@@ -1,6 +1,6 @@
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { answerApiFrom } from '../e2e/support/api-route.ts';
@@ -16,13 +16,13 @@ export interface LighthouseRun {
   readonly cls: number;
 }
 
-const DEBUGGING_PORT = 9339;
-
 /**
  * One Lighthouse run (its mobile preset) in the same Chromium. Lighthouse drives the browser over
  * its debugging port; the browser context answers the API from the reference server. The phone
  * reports the bench's model, as in the other figures: the preset's own phone is not in the
  * catalogue, so its price request would fail and home would stop on its two message boxes.
+ * The browser picks a free debugging port and names it in its profile, so benches running side
+ * by side never attach to each other's browser.
  */
 export async function runLighthouse(
   executablePath: string,
@@ -32,12 +32,13 @@ export async function runLighthouse(
   const profile = mkdtempSync(join(tmpdir(), 'tradevo-lighthouse-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath,
-    args: [`--remote-debugging-port=${DEBUGGING_PORT}`],
+    args: ['--remote-debugging-port=0'],
   });
   try {
     await answerApiFrom(context, apiServerUrl);
+    const [port] = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n');
     const result = await lighthouse(url, {
-      port: DEBUGGING_PORT,
+      port: Number(port),
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
