@@ -1,5 +1,12 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/core/components';
+
+/** An alert dialog built but not yet in the page. */
+export interface PreparedAlert {
+  /** Puts the dialog in the page and shows it; resolves once it is on the screen. */
+  present(): Promise<void>;
+}
 
 /** Ionic's alert dialog and loading indicator, loaded when first needed so start-up stays small. */
 @Injectable({ providedIn: 'root' })
@@ -9,16 +16,36 @@ export class OverlaysService {
   private readonly loadingModule = import('@ionic/angular/loading-controller');
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
+  /**
+   * Kept once asked for: the browser answers every import() of a module, even one loaded long
+   * ago, in a task of its own, and a screen would wait a frame for it on every press.
+   */
+  private alerts?: Promise<AlertController>;
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
+    return (await this.alertController()).create(options);
   }
 
-  /** Creates (does not show) the "Oops" dialog with the single button "OK". */
-  createOops(message: string): Promise<HTMLIonAlertElement> {
-    return this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
+  /**
+   * Builds the "Oops" dialog with the single button "OK". It is built as Ionic's controller
+   * builds one, but joins the page only when shown: the screens build one on every press and
+   * mostly never show it, and a dialog in the page costs a frame to render and then to take out.
+   */
+  async createOops(message: string): Promise<PreparedAlert> {
+    await this.alertController();
+    const options: AlertOptions = { header: 'Oops', message, buttons: ['OK'] };
+    const alert = Object.assign(document.createElement('ion-alert'), options, {
+      hasController: true,
+    });
+    return {
+      async present() {
+        (document.querySelector('ion-app') ?? document.body).append(alert);
+        // What the controller waits for: the dialog has rendered once.
+        await new Promise((rendered) => requestAnimationFrame(rendered));
+        await alert.present();
+      },
+    };
   }
 
   /**
@@ -38,5 +65,13 @@ export class OverlaysService {
     this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
     await shown;
     return loading;
+  }
+
+  /** Ionic's alert controller, which also defines the dialog's element. */
+  private alertController(): Promise<AlertController> {
+    this.alerts ??= import('@ionic/angular/alert-controller').then(({ AlertController }) =>
+      this.injector.get(AlertController),
+    );
+    return this.alerts;
   }
 }
