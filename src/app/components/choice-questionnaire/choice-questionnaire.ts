@@ -7,10 +7,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -31,16 +27,7 @@ import {
 /** Single-choice questions in panels that open one at a time; "Next" needs every answer. */
 @Component({
   selector: 'app-choice-questionnaire',
-  imports: [
-    ExpandablePanel,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonIcon,
-    QuestionnaireStep,
-    RadioOptions,
-  ],
+  imports: [ExpandablePanel, IonIcon, QuestionnaireStep, RadioOptions],
   templateUrl: './choice-questionnaire.html',
   styleUrl: './choice-questionnaire.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
