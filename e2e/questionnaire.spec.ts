@@ -73,6 +73,8 @@ test.describe('the condition questionnaire', () => {
     await pressNext(page);
 
     await expectHeading(page, 'Physical Condition of the device');
+    // Every press prepared a dialog; only those shown entered the page, and "OK" took them out.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     const afterWarranty = `${afterAccessories},${WARRANTY_NULLS_6}`;
     expect(await storedChoices(page)).toBe(`{${afterWarranty}}`);
     await answer(page, BODY.scratches, 'Less than 2 scratches');
