@@ -5,6 +5,7 @@ import {
   expectHeading,
   expectScreen,
   pressNext,
+  pressNextToQuote,
   tile,
 } from './support/questionnaire';
 import { storedChoicesText as storedChoices } from './support/choices';
@@ -72,6 +73,8 @@ test.describe('the condition questionnaire', () => {
     await pressNext(page);
 
     await expectHeading(page, 'Physical Condition of the device');
+    // Every press prepared a dialog; only those shown entered the page, and "OK" took them out.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     const afterWarranty = `${afterAccessories},${WARRANTY_NULLS_6}`;
     expect(await storedChoices(page)).toBe(`{${afterWarranty}}`);
     await answer(page, BODY.scratches, 'Less than 2 scratches');
@@ -80,11 +83,11 @@ test.describe('the condition questionnaire', () => {
     await pressNext(page);
     await dismissOops(page, 'Please select all the items');
     await answer(page, BODY.bent, 'Phone not bent');
-    await pressNext(page);
+    const quoted = await pressNextToQuote(page);
 
     await expect(page).toHaveURL(/\/checkout$/);
     await expectScreen(page, 'Confirm Order');
-    expect(await storedChoices(page)).toBe(
+    expect(quoted).toBe(
       `{${afterWarranty},"body_scratch_minor":"true","body_dent_minor":"true","panel_missing":"true"}`,
     );
   });
@@ -108,11 +111,11 @@ test.describe('the condition questionnaire', () => {
     await answer(page, BODY.dents, 'No dents');
     await answer(page, BODY.panel, 'No panel defect');
     await answer(page, BODY.bent, 'Loose screen (gap in screen and body)');
-    await pressNext(page);
+    const quoted = await pressNextToQuote(page);
     await expectScreen(page, 'Confirm Order');
     const beforeBody =
       '"id":"205","available_charger":"true","available_earphone":"true","available_box":"true"';
-    expect(await storedChoices(page)).toBe(
+    expect(quoted).toBe(
       `{${beforeBody},${WARRANTY_NULLS_6},"body_scratch_major":"true","screen_gap":"true"}`,
     );
 
@@ -124,11 +127,9 @@ test.describe('the condition questionnaire', () => {
       currentScreen(page).getByRole('radio', { name: 'Major scratches' }),
     ).toHaveAttribute('aria-checked', 'true');
     await answer(page, BODY.scratches, 'No Scratches');
-    await pressNext(page);
+    const quotedAgain = await pressNextToQuote(page);
     await expectScreen(page, 'Confirm Order');
-    expect(await storedChoices(page)).toBe(
-      `{${beforeBody},${WARRANTY_NULLS_6},"screen_gap":"true"}`,
-    );
+    expect(quotedAgain).toBe(`{${beforeBody},${WARRANTY_NULLS_6},"screen_gap":"true"}`);
 
     // A screen that rewrites its group: another period, and the body flags stored after it are gone.
     await currentScreen(page).locator('ion-back-button').click();

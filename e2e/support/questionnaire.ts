@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { currentScreen, expect } from './fixtures';
+import { readUrl } from './api.ts';
 
 /** Waits until the screen on top carries the given toolbar title. */
 export async function expectScreen(page: Page, title: string): Promise<void> {
@@ -22,6 +23,17 @@ export async function answer(page: Page, question: string, option: string): Prom
 
 export async function pressNext(page: Page): Promise<void> {
   await currentScreen(page).getByRole('button', { name: 'Next', exact: true }).click();
+}
+
+/**
+ * Presses "Next" on the physical condition screen and gives the record as the quote screen read
+ * it from the store and sent it. Read from the store once the quote screen shows, it would race
+ * the quote's answer, which adds the price to it.
+ */
+export async function pressNextToQuote(page: Page): Promise<string | null> {
+  const quoteRequest = page.waitForRequest(readUrl('checkout'));
+  await pressNext(page);
+  return (await quoteRequest).postData();
 }
 
 /** A picture tile of the screen on top; `index` picks one of tiles that share a label. */

@@ -13,12 +13,13 @@ import { routes } from './app.routes';
 import { provideFirstNavigationAfterShell } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic.providers';
+import { pageTransition } from './page-transition';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ hardwareBackButton: true }),
+    provideIonic({ hardwareBackButton: true, navAnimation: pageTransition }),
     provideRouter(
       routes,
       withPreloading(IdlePreloading),

@@ -32,7 +32,7 @@ export async function renderScreen<T>(
   const overlays = {
     createOops: vi.fn(async (message: string) => {
       events.push(`oops: ${message}`);
-      return { present: vi.fn(async () => void events.push('oops shown')), remove: vi.fn() };
+      return { present: vi.fn(async () => void events.push('oops shown')) };
     }),
     showLoading: vi.fn(async (duration: number) => {
       events.push(`loading ${duration}`);

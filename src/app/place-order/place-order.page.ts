@@ -90,10 +90,12 @@ export class PlaceOrderPage implements OnInit {
         return false;
       },
     );
-    await loading.dismiss();
     if (accepted) {
+      // The confirmation need not wait for the indicator to finish leaving.
+      void loading.dismiss();
       await this.router.navigateByUrl('/order-placed');
     } else {
+      await loading.dismiss();
       await this.showOops('Please insert valid data');
     }
   }

@@ -3,6 +3,28 @@ import { loadingController } from '@ionic/core/components';
 import { OverlaysService } from './overlays.service';
 
 describe('OverlaysService', () => {
+  describe('createOops', () => {
+    afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
+
+    it('builds the dialog off the page, and puts it there shown only when asked', async () => {
+      const overlays = TestBed.inject(OverlaysService);
+      const oops = await overlays.createOops('Please select any of this');
+      await overlays.createOops('Please select any of this');
+      expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+
+      await oops.present();
+      const shown = [...document.querySelectorAll('ion-alert')];
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({
+        header: 'Oops',
+        message: 'Please select any of this',
+        buttons: ['OK'],
+      });
+      expect(shown[0]!.classList.contains('overlay-hidden')).toBe(false);
+      expect(shown[0]!.textContent).toContain('Please select any of this');
+    });
+  });
+
   describe('showLoading', () => {
     let events: string[];
 

@@ -1,6 +1,12 @@
 import { Injectable } from '@angular/core';
 import { alertController, type AlertOptions, loadingController } from '@ionic/core/components';
 
+/** An alert dialog built but not yet in the page. */
+export interface PreparedAlert {
+  /** Puts the dialog in the page and shows it; resolves once it is on the screen. */
+  present(): Promise<void>;
+}
+
 /**
  * Ionic's alert dialog and loading indicator, their elements loaded when first needed so start-up
  * stays small. Ionic's own controllers are used directly: the Angular ones wrap the same calls but
@@ -12,17 +18,37 @@ export class OverlaysService {
   private readonly loadingElement = import('@ionic/core/components/ion-loading.js');
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
+  /**
+   * Kept once asked for: the browser answers every import() of a module, even one loaded long
+   * ago, in a task of its own, and a screen would wait a frame for it on every press.
+   */
+  private alertElement?: Promise<void>;
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const { defineCustomElement } = await import('@ionic/core/components/ion-alert.js');
-    defineCustomElement();
+    await this.alertDefined();
     return alertController.create(options);
   }
 
-  /** Creates (does not show) the "Oops" dialog with the single button "OK". */
-  createOops(message: string): Promise<HTMLIonAlertElement> {
-    return this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
+  /**
+   * Builds the "Oops" dialog with the single button "OK". It is built as Ionic's controller
+   * builds one, but joins the page only when shown: the screens build one on every press and
+   * mostly never show it, and a dialog in the page costs a frame to render and then to take out.
+   */
+  async createOops(message: string): Promise<PreparedAlert> {
+    await this.alertDefined();
+    const options: AlertOptions = { header: 'Oops', message, buttons: ['OK'] };
+    const alert = Object.assign(document.createElement('ion-alert'), options, {
+      hasController: true,
+    });
+    return {
+      async present() {
+        (document.querySelector('ion-app') ?? document.body).append(alert);
+        // What the controller waits for: the dialog has rendered once.
+        await new Promise((rendered) => requestAnimationFrame(rendered));
+        await alert.present();
+      },
+    };
   }
 
   /**
@@ -42,5 +68,13 @@ export class OverlaysService {
     this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
     await shown;
     return loading;
+  }
+
+  /** Defines the dialog's element (and the elements it is made of) once. */
+  private alertDefined(): Promise<void> {
+    this.alertElement ??= import('@ionic/core/components/ion-alert.js').then(
+      ({ defineCustomElement }) => defineCustomElement(),
+    );
+    return this.alertElement;
   }
 }

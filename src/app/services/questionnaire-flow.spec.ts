@@ -14,10 +14,7 @@ describe('QuestionnaireFlow', () => {
     const overlays = {
       createOops: async (message: string) => {
         steps.push(`created ${message}`);
-        return {
-          present: async () => void steps.push('shown'),
-          remove: () => steps.push('discarded'),
-        };
+        return { present: async () => void steps.push('shown') };
       },
     };
     TestBed.configureTestingModule({
@@ -55,14 +52,12 @@ describe('QuestionnaireFlow', () => {
       expect(steps).toEqual(['created Please select all the items', 'tested', 'shown']);
     });
 
-    it('prepares the dialog on every press, and lets the screen go on when all is answered, the dialog discarded', async () => {
+    it('prepares the dialog on every press, and lets the screen go on when all is answered, the dialog unshown', async () => {
       await expect(flow.checkAnswers(() => true, 'Please select any of this')).resolves.toBe(true);
       await flow.checkAnswers(() => true, 'Please select any of this');
       expect(steps).toEqual([
         'created Please select any of this',
-        'discarded',
         'created Please select any of this',
-        'discarded',
       ]);
     });
   });

@@ -21,15 +21,11 @@ export class QuestionnaireFlow {
 
   /**
    * Prepares the "Oops" dialog on every press, then tests the answers and shows the dialog only
-   * when the test fails; a dialog not needed is taken out of the page again, or every complete
-   * screen would leave one behind for good. Resolves whether the screen may go on.
+   * when the test fails. Resolves whether the screen may go on.
    */
   async checkAnswers(isComplete: () => boolean, message: string): Promise<boolean> {
     const alert = await this.overlays.createOops(message);
-    if (isComplete()) {
-      alert.remove();
-      return true;
-    }
+    if (isComplete()) return true;
     await alert.present();
     return false;
   }

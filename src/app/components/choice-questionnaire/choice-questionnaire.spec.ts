@@ -5,7 +5,7 @@ import { DeviceScreenPage } from '../../device-screen/device-screen.page';
 
 /** A screen of single-choice questions, read and answered through its DOM. */
 function questionsOf(screen: ScreenHarness<unknown>) {
-  const cards = () => [...screen.element.querySelectorAll('ion-card')];
+  const cards = () => [...screen.element.querySelectorAll('.card')];
   const card = (title: string) => {
     const found = cards().find(
       (c) => c.querySelector('.question-toggle')?.textContent?.trim() === title,

@@ -7,13 +7,6 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { Choices } from '../../services/choices';
 import { QuestionnaireFlow } from '../../services/questionnaire-flow';
 import { AccordionItem, collapsedItems, expandItem } from '../expandable-panel/accordion';
@@ -31,16 +24,7 @@ import {
 /** Single-choice questions in panels that open one at a time; "Next" needs every answer. */
 @Component({
   selector: 'app-choice-questionnaire',
-  imports: [
-    ExpandablePanel,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonIcon,
-    QuestionnaireStep,
-    RadioOptions,
-  ],
+  imports: [ExpandablePanel, QuestionnaireStep, RadioOptions],
   templateUrl: './choice-questionnaire.html',
   styleUrl: './choice-questionnaire.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -56,11 +40,10 @@ export class ChoiceQuestionnaire implements OnInit {
   /** Panels opened at least once: a panel's options are built when it first opens, then kept. */
   protected readonly opened = signal<ReadonlySet<number>>(new Set());
   protected readonly currentChoices = signal<ChoiceAnswers>({});
+  /** The paths of Ionic's "chevron-up" and "chevron-down" icons. */
+  protected readonly CHEVRON_UP = 'm112 328 144-144 144 144';
+  protected readonly CHEVRON_DOWN = 'm112 184 144 144 144-144';
   private choices: Choices = {};
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   ngOnInit(): void {
     this.choices = this.flow.loadChoices(this.questionSet().screen);
