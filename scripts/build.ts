@@ -4,14 +4,17 @@
  *   TRADEVO_PICTURE_ORIGINS=https://img.example.in,... (origins the API's pictures come from,
  *   besides the API's own)
  * Without the first the build keeps the address in src/environments/environment.prod.ts.
- * The built index.html gets the Content-Security-Policy for that API address.
+ * The built index.html gets the Content-Security-Policy for that API address, and the start-up
+ * bundle V8's hint to compile it eagerly.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environments/api-url.ts';
+import { hintStartUpScripts } from './compile-hint.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
 
-const INDEX = 'dist/tradevo/browser/index.html';
+const OUTPUT = 'dist/tradevo/browser';
+const INDEX = `${OUTPUT}/index.html`;
 
 const apiUrl = process.env['TRADEVO_API_URL'];
 const pictureOrigins = (process.env['TRADEVO_PICTURE_ORIGINS'] ?? '').split(',').filter(Boolean);
@@ -40,3 +43,4 @@ const html = readFileSync(INDEX, 'utf8');
 const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT, pictureOrigins);
 writeFileSync(INDEX, withPolicyMeta(html, policy));
 console.log(`Content-Security-Policy: ${policy}`);
+console.log(`Compiled eagerly: ${hintStartUpScripts(OUTPUT, html).join(', ')}`);
