@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
+import { nextTask } from '../next-task';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
 import { StartScreen } from '../platform/start-screen';
@@ -16,7 +17,6 @@ import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
-import { nextTask } from '../next-task';
 import { Startup } from '../startup';
 
 /** Shown as the best price when the phone does not say what it is. */
