@@ -4,18 +4,23 @@
  *   TRADEVO_PICTURE_ORIGINS=https://img.example.in,... (origins the API's pictures come from,
  *   besides the API's own)
  * Without the first the build keeps the address in src/environments/environment.prod.ts.
- * The built index.html gets the Content-Security-Policy for that API address.
+ * The built index.html gets the Content-Security-Policy for that API address and preloads of the
+ * lazy code home needs at start; the start-up bundle gets V8's hint to compile it eagerly.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environments/api-url.ts';
+import { hintStartUpScripts } from './compile-hint.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
+import { chunksFor, HOME_NEEDS_AT_START, withModulePreloads } from './start-preloads.ts';
 
-const INDEX = 'dist/tradevo/browser/index.html';
+const OUTPUT = 'dist/tradevo/browser';
+const INDEX = `${OUTPUT}/index.html`;
+const METAFILE = 'dist/tradevo/browser-stats.json';
 
 const apiUrl = process.env['TRADEVO_API_URL'];
 const pictureOrigins = (process.env['TRADEVO_PICTURE_ORIGINS'] ?? '').split(',').filter(Boolean);
-const args = ['build', '--configuration', 'production'];
+const args = ['build', '--configuration', 'production', '--stats-json'];
 if (apiUrl !== undefined) {
   if (!isProductionApiUrl(apiUrl)) {
     console.error(`TRADEVO_API_URL must be an https address ending in "api/public/": ${apiUrl}`);
@@ -36,7 +41,16 @@ for (const origin of pictureOrigins) {
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: false, env: process.env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const html = readFileSync(INDEX, 'utf8');
+const built = readFileSync(INDEX, 'utf8');
+const startUp = hintStartUpScripts(OUTPUT, built);
+console.log(`Compiled eagerly: ${startUp.join(', ')}`);
+const preloads = chunksFor(
+  JSON.parse(readFileSync(METAFILE, 'utf8')),
+  HOME_NEEDS_AT_START,
+  startUp,
+);
+console.log(`Preloaded: ${preloads.join(', ')}`);
+const html = withModulePreloads(built, preloads);
 const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT, pictureOrigins);
 writeFileSync(INDEX, withPolicyMeta(html, policy));
 console.log(`Content-Security-Policy: ${policy}`);

@@ -10,10 +10,12 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideEarlyFetches } from './early-fetches';
 import { provideFirstNavigationAfterShell } from './first-navigation';
 import { IdlePreloading } from './idle-preloading';
 import { provideIonic } from './ionic.providers';
 import { pageTransition } from './page-transition';
+import { provideShellInItsOwnTask } from './shell-task';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -27,7 +29,9 @@ export const appConfig: ApplicationConfig = {
       withComponentInputBinding(),
       withNavigationErrorHandler((error) => console.warn('navigation failed:', error.error)),
     ),
+    provideShellInItsOwnTask(),
     provideFirstNavigationAfterShell(),
+    provideEarlyFetches(),
     provideHttpClient(withFetch()),
   ],
 };

@@ -109,4 +109,47 @@ describe('HomePage', () => {
     expect(showLoading).not.toHaveBeenCalled();
     expect(getMsp).not.toHaveBeenCalled();
   });
+
+  describe('under the start-up picture', () => {
+    let picture: HTMLElement;
+
+    beforeEach(() => {
+      picture = document.createElement('div');
+      picture.id = 'start-screen';
+      document.body.append(picture);
+    });
+
+    afterEach(() => picture.remove());
+
+    it('builds its toolbar and content after the screen itself, and the picture goes only once they are there', async () => {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter([]),
+          { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model: '' }) } },
+          { provide: Startup, useValue: { done: startupDone } },
+        ],
+      });
+      const fixture = TestBed.createComponent(HomePage);
+      const screen: HTMLElement = fixture.nativeElement;
+      expect(screen.querySelector('ion-content')).not.toBeNull();
+      expect(screen.querySelector('ion-toolbar')).toBeNull();
+      expect(screen.querySelector('ion-card')).toBeNull();
+
+      fixture.componentInstance.ionViewDidEnter();
+      await Promise.resolve();
+      expect(picture.style.visibility).toBe('');
+
+      await vi.waitFor(() => expect(picture.style.visibility).toBe('hidden'));
+      expect(screen.querySelector('ion-toolbar')?.textContent).toContain('Tradevo');
+      expect(screen.querySelector('ion-card-title')?.textContent?.trim()).toBe('none');
+      expect(screen.querySelector('.price')?.textContent).toBe('₹ 10000');
+    });
+
+    it('is built at once when the picture is already gone', async () => {
+      picture.style.visibility = 'hidden';
+      const home = await createHome('');
+      expect(home.fixture.nativeElement.querySelector('ion-toolbar')).not.toBeNull();
+      expect(home.model()).toBe('none');
+    });
+  });
 });

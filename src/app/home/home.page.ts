@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,6 +8,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
 import { AppRouterLink, AppRouterLinkWithHref } from '../ionic/router-link';
+import { nextTask } from '../next-task';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
 import { StartScreen } from '../platform/start-screen';
@@ -44,11 +45,21 @@ export class HomePage {
   private readonly messageBox = inject(MessageBox);
   private readonly startScreen = inject(StartScreen);
   private readonly startup = inject(Startup);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;
   protected readonly model = signal('none');
   protected readonly msp = signal('');
+  /**
+   * Under the start-up picture the screen is built in steps, a task each (all at once it made one
+   * long task): its frame, then the toolbar, then the content below it; the picture waits for
+   * them. Home built later, with the picture gone, is built at once.
+   */
+  private readonly inSteps = this.startScreen.isCovering();
+  protected readonly toolbarBuilt = signal(!this.inSteps);
+  protected readonly contentBuilt = signal(!this.inSteps);
+  private readonly built = this.inSteps ? this.buildInSteps() : Promise.resolve();
 
   constructor() {
     void this.showOwnPhone();
@@ -56,7 +67,15 @@ export class HomePage {
 
   /** Ionic's hook: the screen is showing, so the start-up picture of it can go. */
   ionViewDidEnter(): void {
-    this.startScreen.hide();
+    void this.built.then(() => this.startScreen.hide());
+  }
+
+  private async buildInSteps(): Promise<void> {
+    for (const part of [this.toolbarBuilt, this.contentBuilt]) {
+      await nextTask();
+      part.set(true);
+      this.changeDetector.detectChanges();
+    }
   }
 
   private async showOwnPhone(): Promise<void> {

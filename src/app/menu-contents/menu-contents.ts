@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -14,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { AppPage } from '../app-page';
 import { AppRouterLink } from '../ionic/router-link';
+import { nextTask } from '../next-task';
 
 /**
  * The side menu's contents: the title "Tradevo" in its toolbar, then one item per entry, each a
@@ -41,10 +51,30 @@ import { AppRouterLink } from '../ionic/router-link';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuContents {
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
   readonly pages = input.required<readonly AppPage[]>();
+  private readonly built = signal(0);
+  protected readonly builtPages = computed(() => this.pages().slice(0, this.built()));
 
   constructor() {
     defineIonMenu();
     addIcons({ home, list });
+    // Once rendered, the component has its entries.
+    afterNextRender(() => void this.buildEntries());
+  }
+
+  /**
+   * Builds the items one task after another, after the toolbar's: the whole menu at once made one
+   * long task. Each is drawn in its own task, not left to the next change detection, which could
+   * gather them all again.
+   */
+  private async buildEntries(): Promise<void> {
+    await nextTask();
+    while (this.built() < this.pages().length) {
+      this.built.update((count) => count + 1);
+      this.changeDetector.detectChanges();
+      await nextTask();
+    }
   }
 }

@@ -12,4 +12,12 @@ export class DeviceInfoAdapter {
     const { Device } = await import('@capacitor/device');
     return Device.getInfo();
   }
+
+  /**
+   * Fetches the plugin's code ahead of the first `getInfo()`. In a browser that code comes in two
+   * pieces, the second only asked for by the first call, so one read is made and its answer dropped.
+   */
+  prepare(): void {
+    this.getInfo().catch(() => undefined);
+  }
 }

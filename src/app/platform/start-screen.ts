@@ -10,6 +10,19 @@ import { DOCUMENT, inject, Injectable } from '@angular/core';
 export class StartScreen {
   private readonly document = inject(DOCUMENT);
 
+  /**
+   * True while the picture is over the app: from the start on home until `hide()`. index.html
+   * marks a start on another screen with the class "deep-link", and does not draw it then.
+   */
+  isCovering(): boolean {
+    const picture = this.document.getElementById('start-screen');
+    return (
+      !!picture &&
+      picture.style.visibility !== 'hidden' &&
+      !this.document.documentElement.classList.contains('deep-link')
+    );
+  }
+
   hide(): void {
     const picture = this.document.getElementById('start-screen');
     if (picture) picture.style.visibility = 'hidden';
