@@ -97,6 +97,11 @@ try {
 
 function saleRows(runs: readonly SaleRun[]): Row[] {
   const allTaps = (run: SaleRun) => run.taps.flat();
+  const heapRow = (figure: string, bytes: (run: SaleRun) => number): Row => ({
+    figure,
+    unit: 'MB',
+    summary: summarise(runs.map(bytes)),
+  });
   const stepRows = WHOLE_SALE.map((step, i): Row => ({
     figure: `tap: ${step.name}`,
     unit: 'ms',
@@ -121,26 +126,10 @@ function saleRows(runs: readonly SaleRun[]): Row[] {
       summary: summarise(runs.map((r) => percentile(allTaps(r), 0.95))),
       target: '<= 100 ms',
     },
-    {
-      figure: 'JS heap after 1 sale',
-      unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterOne.used)),
-    },
-    {
-      figure: 'JS heap after 5 sales',
-      unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterFive.used)),
-    },
-    {
-      figure: 'V8 code in it after 1 sale',
-      unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterOne.code)),
-    },
-    {
-      figure: 'V8 code in it after 5 sales',
-      unit: 'MB',
-      summary: summarise(runs.map((r) => r.heapAfterFive.code)),
-    },
+    heapRow('JS heap after 1 sale', (run) => run.heapAfterOne.used),
+    heapRow('JS heap after 5 sales', (run) => run.heapAfterFive.used),
+    heapRow('V8 code in it after 1 sale', (run) => run.heapAfterOne.code),
+    heapRow('V8 code in it after 5 sales', (run) => run.heapAfterFive.code),
     {
       figure: 'heap after 5 / after 1, code included',
       unit: 'x',
