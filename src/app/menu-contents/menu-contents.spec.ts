@@ -23,7 +23,7 @@ describe('MenuContents', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(MenuHost);
     const menu: HTMLElement = fixture.nativeElement;
-    expect(menu.querySelector('ion-title')?.textContent).toBe('Tradevo');
+    await vi.waitFor(() => expect(menu.querySelector('ion-title')?.textContent).toBe('Tradevo'));
 
     const items = () => [...menu.querySelectorAll('ion-item')];
     await vi.waitFor(() => expect(items()).toHaveLength(PAGES.length));

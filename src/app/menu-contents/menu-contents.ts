@@ -54,6 +54,8 @@ export class MenuContents {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   readonly pages = input.required<readonly AppPage[]>();
+  /** Whether the header and the (still empty) list are drawn. */
+  protected readonly framed = signal(false);
   private readonly built = signal(0);
   protected readonly builtPages = computed(() => this.pages().slice(0, this.built()));
 
@@ -65,11 +67,15 @@ export class MenuContents {
   }
 
   /**
-   * Builds the items one task after another, after the toolbar's: the whole menu at once made one
-   * long task. Each is drawn in its own task, not left to the next change detection, which could
-   * gather them all again.
+   * Builds the menu in steps, one task after another: first the menu element (with this code's
+   * arrival), then the header and the list, then the items one by one; the whole menu at once made
+   * one long task. Each step is drawn in its own task, not left to the next change detection, which
+   * could gather them all again.
    */
   private async buildEntries(): Promise<void> {
+    await nextTask();
+    this.framed.set(true);
+    this.changeDetector.detectChanges();
     await nextTask();
     while (this.built() < this.pages().length) {
       this.built.update((count) => count + 1);
