@@ -55,17 +55,15 @@ describe('OverlaysService', () => {
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);
-      expect(create).toHaveBeenCalledWith({
-        message: 'Loading...',
-        duration: 10_000,
-        animated: false,
-      });
+      expect(create).toHaveBeenCalledWith({ message: 'Loading...', animated: false });
+      expect(first).toMatchObject({ duration: 10_000 });
       const secondShown = overlays.showLoading(50_000);
       await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
       await Promise.resolve();
       expect(events).toEqual(['first shown']);
       first.leave();
       expect(await secondShown).toBe(second);
+      expect(second).toMatchObject({ duration: 50_000 });
       expect(events).toEqual(['first shown', 'first gone', 'second shown']);
     });
   });
