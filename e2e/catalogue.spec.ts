@@ -140,7 +140,7 @@ test.describe('the catalogue screens', () => {
     // time passes with the answer held, until the indicator has dismissed itself
     await expect(async () => {
       await page.clock.runFor(2_000);
-      await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 100 });
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0, { timeout: 100 });
     }).toPass();
     await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
     releaseSeries();

@@ -20,7 +20,7 @@ test.describe('the home screen', () => {
     await expect(price).toHaveJSProperty('textContent', '₹ 29500');
     await expect(home.getByText('Your Phone')).toBeVisible();
     await expect(home.getByText('Get Up To')).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   });
 
   test('a failing price request gives "0" and exactly two message boxes, the JSON one second', async ({

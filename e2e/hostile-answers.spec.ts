@@ -163,9 +163,9 @@ test.describe('hostile answers', () => {
         await endpoint.send(page);
         await requested;
         if (hostile.late) {
-          await expect(page.locator('ion-loading')).toBeVisible();
+          await expect(page.locator('ion-loading:visible')).toBeVisible();
           await page.clock.fastForward(endpoint.indicatorMs);
-          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expect(page.locator('ion-loading:visible')).toHaveCount(0);
           release();
         }
         if (succeeds) {

@@ -112,7 +112,7 @@ test.describe('the order form', () => {
     await form.fill(SELLER);
     await form.placeOrder();
     await held;
-    const indicator = page.locator('ion-loading');
+    const indicator = page.locator('ion-loading:visible');
     await expect(indicator).toBeVisible();
     await page.clock.fastForward(50_000);
     await expect(indicator).toBeHidden();

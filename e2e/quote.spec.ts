@@ -71,10 +71,10 @@ test.describe('the quote screen', () => {
       await requested;
       const screen = currentScreen(page);
       if (status !== 200) {
-        await expect(page.locator('ion-loading')).toBeVisible();
+        await expect(page.locator('ion-loading:visible')).toBeVisible();
         await page.clock.fastForward(10_000);
       }
-      await expect(page.locator('ion-loading')).toBeHidden();
+      await expect(page.locator('ion-loading:visible')).toBeHidden();
 
       await expect(screen.getByRole('heading', { level: 3 })).toHaveText(`Your Price: ${price}`);
       await expect(screen.getByRole('heading', { level: 1 }).nth(1)).toHaveText(

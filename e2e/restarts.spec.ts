@@ -24,13 +24,13 @@ test.describe('a restart of the app', () => {
       const form = await acceptOrders(page);
       await openApp(page, '/');
       for (const step of WHOLE_SALE.slice(0, restartAfter + 1)) await takeStep(page, step);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       const before = await storedChoices(page);
 
       // the app starts afresh at the address it was showing
       await openApp(page, new URL(page.url()).pathname);
       await expectArrivedAt(page, screen);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       expect(await storedChoices(page)).toEqual(before);
 
       for (const step of WHOLE_SALE.slice(restartAfter + 1)) await takeStep(page, step);

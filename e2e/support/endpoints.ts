@@ -93,17 +93,17 @@ function catalogue(
       const link = currentScreen(page).getByRole('link', { name: screen.link, exact: true });
       if (screen.from === '/') await expect(price(page)).toHaveText(/^₹ \d+$/);
       else await expect(link).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await link.click();
     },
     async expectFailure(page, messages) {
       await expect(title(page)).toHaveText(screen.title);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await expect(items(page)).toHaveCount(0);
       expect(messages).toEqual([]);
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await expectText(page, items(page).first(), caption(first));
     },
     async carryOn(page) {
@@ -170,7 +170,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
       expect(JSON.parse(messages[1]!)).toMatchObject({ url: readUrl('msp/Pixel%207') });
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await expectText(page, price(page), `₹ ${text(first['msp'])}`);
     },
     async carryOn(page) {
@@ -195,9 +195,9 @@ export const ENDPOINTS: readonly Endpoint[] = [
     },
     async expectFailure(page, messages) {
       // the indicator stays until it dismisses itself; the screen keeps its empty values
-      await expect(page.locator('ion-loading')).toBeVisible();
+      await expect(page.locator('ion-loading:visible')).toBeVisible();
       await page.clock.fastForward(10_000);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       await expect(quotePrice(page)).toHaveText('Your Price: Rs.');
       await expect(quoteHeading(page)).toHaveText('( GB / GB)');
       expect(await storedChoices(page)).toEqual(ASSESSMENT);
@@ -205,7 +205,7 @@ export const ENDPOINTS: readonly Endpoint[] = [
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
       const heading = `${text(first['model'])} (${text(first['ram'])} GB / ${text(first['rom'])} GB)`;
       await expectText(page, quoteHeading(page), heading);
       await expectText(page, quotePrice(page), `Your Price: Rs.${text(first['msp'])}`);

@@ -32,7 +32,7 @@ export async function walkSale(page: Page, steps: number): Promise<void> {
  * coming or going) has ended, so what is checked is what the user sees at rest.
  */
 export async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await waitForAnimations(page);
 }
 

@@ -13,7 +13,7 @@ export async function follow(page: Page, link: string): Promise<void> {
   const listed = page.waitForResponse((response) => isListRead(response.url()));
   await currentScreen(page).getByRole('link', { name: link, exact: true }).click();
   await listed;
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await currentScreen(page).evaluate((screen) =>
     Promise.allSettled(
       screen.getAnimations({ subtree: true }).map((animation) => animation.finished),

@@ -21,7 +21,14 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonic({ hardwareBackButton: true, navAnimation: pageTransition }),
+    provideIonic({
+      hardwareBackButton: true,
+      navAnimation: pageTransition,
+      // Ionic starts its keyboard helpers for text fields on Android only in a browser, never in
+      // the app's own web view; they measure the window as each field is built, which forces a
+      // layout while the order form opens. Off, a browser behaves as the app does on the phone.
+      inputShims: false,
+    }),
     provideRouter(
       routes,
       withPreloading(IdlePreloading),

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { alertController, type AlertOptions, loadingController } from '@ionic/core/components';
+import { Startup } from '../startup';
 
 /** An alert dialog built but not yet in the page. */
 export interface PreparedAlert {
@@ -23,6 +24,9 @@ export class OverlaysService {
    * ago, in a task of its own, and a screen would wait a frame for it on every press.
    */
   private alertElement?: Promise<void>;
+  /** An indicator in the page, hidden, ready for the next press that shows one. */
+  private preparedLoading?: Promise<HTMLIonLoadingElement>;
+  private readonly startup = inject(Startup);
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -52,22 +56,32 @@ export class OverlaysService {
   }
 
   /**
-   * Creates and shows the "Loading..." indicator; resolves once it is on the screen. One waits
-   * for the one before it to leave: when two overlap, Ionic leaves the screens hidden from
-   * screen readers after both have gone.
+   * Shows the "Loading..." indicator; resolves once it is on the screen. One waits for the one
+   * before it to leave: when two overlap, Ionic leaves the screens hidden from screen readers
+   * after both have gone.
    */
   async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
-    (await this.loadingElement).defineCustomElement();
-    // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
-    const loading = await loadingController.create({
-      message: 'Loading...',
-      duration,
-      animated: false,
-    });
+    const prepared = this.preparedLoading ?? this.createLoading();
+    this.preparedLoading = undefined;
+    const loading = await prepared;
+    loading.duration = duration;
     const shown = this.loadingGone.then(() => loading.present());
     this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
     await shown;
+    void this.startup.idle.then(() =>
+      requestIdleCallback(() => (this.preparedLoading ??= this.createLoading())),
+    );
     return loading;
+  }
+
+  /**
+   * Puts an indicator in the page, hidden until shown. The next one is made ahead, when the app
+   * is idle: made at the press, it would cost a frame to render before it could be shown.
+   */
+  private async createLoading(): Promise<HTMLIonLoadingElement> {
+    (await this.loadingElement).defineCustomElement();
+    // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
+    return loadingController.create({ message: 'Loading...', animated: false });
   }
 
   /** Defines the dialog's element (and the elements it is made of) once. */
