@@ -8,14 +8,17 @@ export interface DeviceDescription {
 /** The device's own description, from Capacitor's Device plugin (which reads the browser too). */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfoAdapter {
-  async getInfo(): Promise<DeviceDescription> {
-    const { Device } = await import('@capacitor/device');
-    return Device.getInfo();
+  private info?: Promise<DeviceDescription>;
+
+  /** Read once: what the phone reports does not change while the app runs. */
+  getInfo(): Promise<DeviceDescription> {
+    this.info ??= import('@capacitor/device').then(({ Device }) => Device.getInfo());
+    return this.info;
   }
 
   /**
-   * Fetches the plugin's code ahead of the first `getInfo()`. In a browser that code comes in two
-   * pieces, the second only asked for by the first call, so one read is made and its answer dropped.
+   * Starts the read ahead of home's call. In a browser the plugin's code comes in two pieces, the
+   * second only asked for by the first call, so only a read brings both in early.
    */
   prepare(): void {
     this.getInfo().catch(() => undefined);
