@@ -2,6 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app';
 import { appConfig } from './app/app.config';
+import { nextTask } from './app/next-task';
 import { environment } from './environments/environment';
 
 if (environment.production) {
@@ -9,6 +10,6 @@ if (environment.production) {
 }
 
 // The framework starts in a task after the one that evaluated the bundle, so neither is as long.
-setTimeout(() =>
-  bootstrapApplication(AppShell, appConfig).catch((error: unknown) => console.error(error)),
-);
+void nextTask()
+  .then(() => bootstrapApplication(AppShell, appConfig))
+  .catch((error: unknown) => console.error(error));

@@ -1,5 +1,6 @@
 import { APP_BOOTSTRAP_LISTENER, inject, Provider } from '@angular/core';
 import { Router } from '@angular/router';
+import { nextTask } from './next-task';
 
 /**
  * Starts the router's first navigation (and so the first screen's rendering) in a task of its
@@ -12,7 +13,7 @@ export function provideFirstNavigationAfterShell(): Provider {
     multi: true,
     useFactory: () => {
       const router = inject(Router);
-      return () => setTimeout(() => router.initialNavigation());
+      return () => void nextTask().then(() => router.initialNavigation());
     },
   };
 }
