@@ -1,6 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { alertController, type AlertOptions, loadingController } from '@ionic/core/components';
-import { Startup } from '../startup';
+import { inject, Injectable, PendingTasks } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import {
+  alertController,
+  alertElement,
+  type AlertOptions,
+  loadingController,
+  loadingElement,
+} from '../ionic/core';
 
 /** An alert dialog built but not yet in the page. */
 export interface PreparedAlert {
@@ -16,7 +22,7 @@ export interface PreparedAlert {
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   /** Fetched as soon as the service exists: the first screen already shows the indicator. */
-  private readonly loadingElement = import('@ionic/core/components/ion-loading.js');
+  private readonly loadingElement = loadingElement();
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
   /**
@@ -26,7 +32,11 @@ export class OverlaysService {
   private alertElement?: Promise<void>;
   /** An indicator in the page, hidden, ready for the next press that shows one. */
   private preparedLoading?: Promise<HTMLIonLoadingElement>;
-  private readonly startup = inject(Startup);
+  private readonly pendingTasks = inject(PendingTasks);
+  private readonly shownLoading = new Subject<void>();
+
+  /** Emits each time an indicator has come on the screen (start-up makes the next one ahead). */
+  readonly loadingShown: Observable<void> = this.shownLoading.asObservable();
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -61,23 +71,30 @@ export class OverlaysService {
    * after both have gone.
    */
   async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
-    const prepared = this.preparedLoading ?? this.createLoading();
-    this.preparedLoading = undefined;
-    const loading = await prepared;
-    loading.duration = duration;
-    const shown = this.loadingGone.then(() => loading.present());
-    this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
-    await shown;
-    void this.startup.idle.then(() =>
-      requestIdleCallback(() => (this.preparedLoading ??= this.createLoading())),
-    );
-    return loading;
+    // Pending work for Angular until the indicator is on the screen, and the request it covers
+    // (pending work of its own) has begun.
+    const onScreen = this.pendingTasks.add();
+    try {
+      const prepared = this.preparedLoading ?? this.createLoading();
+      this.preparedLoading = undefined;
+      const loading = await prepared;
+      loading.duration = duration;
+      const shown = this.loadingGone.then(() => loading.present());
+      this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
+      await shown;
+      this.shownLoading.next();
+      return loading;
+    } finally {
+      onScreen();
+    }
   }
 
-  /**
-   * Puts an indicator in the page, hidden until shown. The next one is made ahead, when the app
-   * is idle: made at the press, it would cost a frame to render before it could be shown.
-   */
+  /** Puts an indicator in the page, hidden, for the next `showLoading` to show at once. */
+  prepareLoading(): void {
+    this.preparedLoading ??= this.createLoading();
+  }
+
+  /** Puts an indicator in the page, hidden until shown. */
   private async createLoading(): Promise<HTMLIonLoadingElement> {
     (await this.loadingElement).defineCustomElement();
     // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
@@ -86,9 +103,7 @@ export class OverlaysService {
 
   /** Defines the dialog's element (and the elements it is made of) once. */
   private alertDefined(): Promise<void> {
-    this.alertElement ??= import('@ionic/core/components/ion-alert.js').then(
-      ({ defineCustomElement }) => defineCustomElement(),
-    );
+    this.alertElement ??= alertElement().then(({ defineCustomElement }) => defineCustomElement());
     return this.alertElement;
   }
 }

@@ -17,7 +17,9 @@ describe('IdlePreloading', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let startupOver!: () => void;
     const idle = new Promise<void>((resolve) => (startupOver = resolve));
-    TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { idle } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Startup, useValue: { whenOver: idle } }],
+    });
     const preloading = TestBed.inject(IdlePreloading);
     const asked: string[] = [];
     for (const path of ['brands', 'series', 'variants']) {

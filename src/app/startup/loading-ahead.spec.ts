@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { loadingController } from '../ionic/core';
+import { OverlaysService } from '../services/overlays.service';
+import { LoadingAhead } from './loading-ahead';
+import { Startup } from './startup';
+
+describe('LoadingAhead', () => {
+  let events: string[];
+
+  function fakeIndicator(name: string) {
+    let dismissed = () => {};
+    const gone = new Promise<void>((resolve) => (dismissed = resolve));
+    return {
+      present: vi.fn(async () => void events.push(`${name} shown`)),
+      onDidDismiss: () => gone,
+      leave: () => {
+        events.push(`${name} gone`);
+        dismissed();
+      },
+    };
+  }
+
+  beforeEach(() => {
+    events = [];
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('once start-up is over, makes the next indicator while idle and shows that one at the next press', async () => {
+    let startupOver!: () => void;
+    const whenOver = new Promise<void>((resolve) => (startupOver = resolve));
+    TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { whenOver } }] });
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
+    const first = fakeIndicator('first');
+    const ahead = fakeIndicator('ahead');
+    const next = fakeIndicator('next');
+    const create = vi
+      .spyOn(loadingController, 'create')
+      .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
+      .mockResolvedValueOnce(ahead as unknown as HTMLIonLoadingElement)
+      .mockResolvedValueOnce(next as unknown as HTMLIonLoadingElement)
+      .mockResolvedValue(fakeIndicator('later') as unknown as HTMLIonLoadingElement);
+    const overlays = TestBed.inject(OverlaysService);
+    TestBed.inject(LoadingAhead).start();
+
+    // During start-up the first press makes its own indicator, and none is made ahead.
+    expect(await overlays.showLoading(10_000)).toBe(first);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(create).toHaveBeenCalledTimes(1);
+
+    startupOver();
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
+    first.leave();
+    expect(await overlays.showLoading(50_000)).toBe(ahead);
+    expect(ahead).toMatchObject({ duration: 50_000 });
+    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(3));
+    ahead.leave();
+    expect(await overlays.showLoading(10_000)).toBe(next);
+    expect(events).toEqual([
+      'first shown',
+      'first gone',
+      'ahead shown',
+      'ahead gone',
+      'next shown',
+    ]);
+  });
+});
