@@ -57,7 +57,7 @@ async function measure(page: Page, link: string, first: string, next: string) {
   return { shown, longestTask: Math.round(longestTask), scrolled, back };
 }
 
-const servers = await startServers({});
+const servers = await startServers(['dist/tradevo/browser'], {});
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
@@ -70,7 +70,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${servers.appUrl}/`);
+  await page.goto(`${servers.appUrls[0]}/`);
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 180_000 });
   await screen(page)
     .getByText(/^₹ \d+/)
