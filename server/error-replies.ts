@@ -46,7 +46,11 @@ export function replyToFrameworkError(
   const message = addressFaults[error.code];
   return message === undefined
     ? replyToError(error, request, reply)
-    : reply.status(clientErrorStatus(error) ?? 400).send({ error: message });
+    : reply
+        .status(clientErrorStatus(error) ?? 400)
+        // Sent before the hooks that add the security headers run.
+        .header('x-content-type-options', 'nosniff')
+        .send({ error: message });
 }
 
 // What Node's HTTP parser gives up on, before any request exists.
@@ -59,7 +63,10 @@ const connectionFaults: Readonly<Record<string, readonly [number, string]>> = {
 export function replyToConnectionError(error: ConnectionError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, message] = connectionFaults[error.code] ?? [400, 'the request is not valid HTTP'];
-  if (socket.writable) {
+  // As Node does: no answer over one already begun, as when a request timed out after its
+  // early answer while its body was still coming.
+  const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !answering?.headersSent) {
     const body = JSON.stringify({ error: message });
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
