@@ -10,6 +10,7 @@ import {
 } from './error-replies.ts';
 import { startOrderWriter } from './order-writer.ts';
 import { parseJsonBody } from './request-body.ts';
+import { refuseMalformedRequests } from './request-checks.ts';
 import { RequestError } from './request-error.ts';
 import { registerCatalogueReads } from './routes/catalogue-reads.ts';
 import { registerCheckout } from './routes/checkout.ts';
@@ -39,7 +40,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     bodyLimit: bodyLimitBytes,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
-    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: timeoutCheckMs },
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: timeoutCheckMs,
+      // Refused by request-checks.ts instead, in the shape of the other errors.
+      requireHostHeader: false,
+    },
     // Device names arrive percent-encoded, which can triple their length.
     routerOptions: { maxParamLength: 300 },
     frameworkErrors: replyToFrameworkError,
@@ -65,16 +71,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     crossOriginResourcePolicy: { policy: 'cross-origin' },
     frameguard: { action: 'deny' },
   });
-  // @fastify/cors answers an OPTIONS request that is no preflight in plain text.
-  app.addHook('onRequest', async (request) => {
-    const { origin, 'access-control-request-method': method } = request.headers;
-    if (request.method === 'OPTIONS' && !(origin && method)) {
-      throw new RequestError(
-        400,
-        'OPTIONS is taken only as a CORS preflight, with Origin and Access-Control-Request-Method',
-      );
-    }
-  });
+  refuseMalformedRequests(app);
   await app.register(cors, { origin: [...options.corsOrigins], methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, {
     global: false,

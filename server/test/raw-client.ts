@@ -46,13 +46,27 @@ export function rawRequest(address: string, request: string): Promise<RawAnswer>
   return rawExchange(address, { head: request, drip: '', everyMs: 0 });
 }
 
-/** The status and the JSON body of a whole HTTP/1.1 answer. */
+/** The status, headers (names in lower case) and JSON body of a whole HTTP/1.1 answer. */
 export function parseRawAnswer(text: string): {
   status: number;
-  headers: string;
+  headers: ReadonlyMap<string, string>;
   body: unknown;
 } {
-  const [head = '', body = ''] = text.split('\r\n\r\n', 2);
-  const status = Number(/^HTTP\/1\.1 (\d{3}) /.exec(head)?.[1]);
-  return { status, headers: head, body: body === '' ? undefined : JSON.parse(body) };
+  const end = text.indexOf('\r\n\r\n');
+  const [statusLine = '', ...lines] = text.slice(0, end).split('\r\n');
+  const headers = new Map(
+    lines.map((line) => {
+      const colon = line.indexOf(':');
+      return [line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim()] as const;
+    }),
+  );
+  const body = text.slice(end + 4);
+  return {
+    status: Number(/^HTTP\/1\.1 (\d{3}) /.exec(statusLine)?.[1]),
+    headers,
+    body:
+      body === '' || !headers.get('content-type')?.startsWith('application/json')
+        ? body
+        : JSON.parse(body),
+  };
 }
