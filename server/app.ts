@@ -16,14 +16,15 @@ import { registerCatalogueReads } from './routes/catalogue-reads.ts';
 import { registerCheckout } from './routes/checkout.ts';
 import { registerOrderPlacement } from './routes/order-placement.ts';
 import { pictureAddress, registerPictures } from './routes/pictures.ts';
-import type { Limits } from './settings.ts';
+import { defaultLimits, type Limits } from './settings.ts';
 
 export interface ServerOptions {
   readonly dataDir: string;
   /** Put in front of every picture address the answers carry. */
   readonly publicUrl: string;
   readonly corsOrigins: readonly string[];
-  readonly limits: Limits;
+  /** `defaultLimits` when not given. */
+  readonly limits?: Limits;
   readonly logger?: boolean;
 }
 
@@ -34,7 +35,7 @@ const bodyLimitBytes = 16 * 1024;
 const timeoutCheckMs = 1000;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
-  const { limits } = options;
+  const { limits = defaultLimits } = options;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: bodyLimitBytes,
