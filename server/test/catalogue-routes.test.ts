@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import Fastify from 'fastify';
 import { loadCatalogue } from '../catalogue.ts';
+import { registerCatalogueReads } from '../routes/catalogue-reads.ts';
 import { getApi, testPublicUrl, useTestServer } from './test-server.ts';
 
 const server = useTestServer();
@@ -119,9 +121,23 @@ describe('catalogue reads', () => {
   });
 
   it('decodes "%25" into a percent sign', async () => {
+    // No phone's name has a percent sign, so this catalogue gives one a second name that has.
+    const pixel = catalogue.device('Pixel 7');
+    const app = Fastify();
+    registerCatalogueReads(
+      app,
+      { ...catalogue, device: (name) => (name === '100% Pro' ? pixel : undefined) },
+      pictureUrl,
+    );
+    const response = await app.inject({ method: 'GET', url: '/msp/100%25%20Pro' });
+    await app.close();
+    assert.deepEqual(response.json(), { msp: 29500 });
+  });
+
+  it('answers an unknown model with 404, not quoting its name', async () => {
     const response = await getApi(server.app, 'msp/100%25%20Pro');
     assert.equal(response.statusCode, 404);
-    assert.deepEqual(response.json(), { error: 'unknown model "100% Pro"' });
+    assert.deepEqual(response.json(), { error: 'unknown model' });
   });
 
   for (const endpoint of [
