@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
-import { takeStep, WHOLE_SALE } from './support/sale';
-import { acceptOrders, expectOneOrderOfTheSale, SALE_ASSESSMENT } from './support/sale-outcome';
+import { expect, openApp, test } from './support/fixtures.ts';
+import { takeStep, WHOLE_SALE } from './support/sale.ts';
+import { acceptOrders, expectOneOrderOfTheSale, SALE_ASSESSMENT } from './support/sale-outcome.ts';
 
 interface Fault {
   readonly name: string;
   /** Runs in the page before the app's own script. */
-  readonly install: (page: Page) => Promise<void>;
+  readonly install: (page: Page) => Promise<unknown>;
   /** What the storage holds under "choices" after the sale; absent where it cannot be reached. */
   readonly storedAfter?: 'nothing' | 'the sale';
 }
