@@ -41,12 +41,14 @@ async function measure(page: Page, link: string, first: string, next: string) {
   await screen(page).getByText(first, { exact: true }).waitFor({ timeout: 180_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 180_000 });
   const shown = Date.now() - start;
-  const longestTask = await page.evaluate(() => Math.max(0, ...(window as any).__tasks));
+  const longestTask = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks),
+  );
 
   start = Date.now();
   await screen(page)
     .locator('ion-content')
-    .evaluate((content: any) => content.scrollToBottom(0));
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await screen(page).getByText(next, { exact: true }).waitFor({ timeout: 180_000 });
   const scrolled = Date.now() - start;
 

@@ -45,7 +45,7 @@ test.describe('the home screen', () => {
     await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
     expect(messages).toHaveLength(2);
     expect(messages[0]).toMatch(/^alert: .*503/);
-    const second = JSON.parse(messages[1]!.slice('alert: '.length));
+    const second: unknown = JSON.parse(messages[1]!.slice('alert: '.length));
     expect(second).toMatchObject({
       status: 503,
       url: readUrl('msp/Pixel%207'),

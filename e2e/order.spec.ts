@@ -104,13 +104,13 @@ test.describe('the order form', () => {
     page,
   }) => {
     await page.clock.install();
-    let answerOrder: () => Promise<void> = async () => undefined;
-    const held = new Promise<void>((received) =>
-      page.route(ORDER_URL, (route) => {
+    let answerOrder = (): Promise<void> => Promise.resolve();
+    const held = new Promise<void>((received) => {
+      void page.route(ORDER_URL, (route) => {
         answerOrder = () => route.fulfill({ status: 201, json: { id: 9 } });
         received();
-      }),
-    );
+      });
+    });
     await form.fill(SELLER);
     await form.placeOrder();
     await held;
@@ -150,7 +150,7 @@ test('a real order reaches the reference server, which books its own price', asy
   ).toBeVisible();
 
   const quote = await request.post(`${SERVER_URL}/api/public/checkout`, { data: ASSESSMENT });
-  const { msp: serverPrice } = await quote.json();
+  const { msp: serverPrice } = (await quote.json()) as { msp: number };
   const store = openOrderStore(SERVER_DATA_DIR);
   const order = store.list().find((stored) => stored.email === seller.Email);
   store.close();

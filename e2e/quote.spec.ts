@@ -20,7 +20,7 @@ interface Outcome {
   body: object;
   price: string;
   /** The record's `msp` afterwards; undefined: the key is gone. */
-  msp?: unknown;
+  msp?: number;
 }
 
 const OUTCOMES: Outcome[] = [

@@ -54,12 +54,12 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   for (const key of CONTACT_KEYS) expect(record).not.toHaveProperty(key);
   expect(record).toMatchObject({ id: '801', msp: Number(shownPrice.slice('Rs.'.length)) });
 
-  const { msp: serverPrice } = await (
+  const { msp: serverPrice } = (await (
     await request.post(`${SERVER_URL}/api/public/checkout`, { data: record })
-  ).json();
+  ).json()) as { msp: number };
   expect(shownPrice).toBe(`Rs.${serverPrice}`);
   const store = openOrderStore(SERVER_DATA_DIR);
-  const { id } = await (await orderAnswer!).json();
+  const { id } = (await (await orderAnswer!).json()) as { id: number };
   const placed = store.list().filter((order) => order.id === id);
   store.close();
   expect(placed).toEqual([
@@ -96,7 +96,7 @@ const refusals: { where: string; through: string; refuse: (page: Page) => Promis
   {
     where: 'the quote',
     through: 'body > quote',
-    refuse: async () => undefined,
+    refuse: () => Promise.resolve(),
   },
 ];
 for (const { where, through, refuse } of refusals) {
@@ -106,7 +106,8 @@ for (const { where, through, refuse } of refusals) {
     const requests = recordRequests(page);
     await page.route(readUrl('checkout'), async (route) => {
       const response = await route.fetch({ url: `${SERVER_URL}/api/public/checkout` });
-      await route.fulfill({ response, json: { ...(await response.json()), msp: -1 } });
+      const quote = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...quote, msp: -1 } });
     });
     await new HomeScreen(page).open('₹ 29500');
     for (const step of stepsThrough(through)) await takeStep(page, step);

@@ -78,7 +78,7 @@ test.describe('a storage fault', () => {
       expectOneOrderOfTheSale(form);
       if (fault.storedAfter === 'nothing') expect(await storedText(page)).toBeNull();
       if (fault.storedAfter === 'the sale') {
-        const stored = JSON.parse((await storedText(page))!);
+        const stored: unknown = JSON.parse((await storedText(page))!);
         expect(stored).toEqual({ ...SALE_ASSESSMENT, msp: form.posted[0]!['msp'] });
       }
     });

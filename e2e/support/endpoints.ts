@@ -46,7 +46,9 @@ export const ASSESSMENT = {
 };
 const PICTURE = apiHostUrl('pictures/phone-black.svg');
 
-const text = (value: unknown) => (value === undefined ? '' : String(value));
+const text = (value: unknown) =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- as the screen's interpolation draws it
+  value === undefined ? '' : String(value);
 
 /** The text is shown, and nothing on the screen sticks out sideways beyond its width. */
 async function expectText(page: Page, where: Locator, shown: string): Promise<void> {

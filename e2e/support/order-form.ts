@@ -16,7 +16,7 @@ export class OrderForm {
     this.page = page;
     page.on('request', (request) => {
       if (request.url() === ORDER_URL && request.method() === 'POST') {
-        this.posted.push(request.postDataJSON());
+        this.posted.push(request.postDataJSON() as Record<string, unknown>);
       }
     });
   }
