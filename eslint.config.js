@@ -47,6 +47,13 @@ export default defineConfig([
     extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     rules: {
+      '@typescript-eslint/only-throw-error': [
+        'error',
+        {
+          // The API client's failures are plain values, serialised whole where they are reported.
+          allow: [{ from: 'file', name: 'ApiError', path: 'src/app/services/api-types.ts' }],
+        },
+      ],
       '@angular-eslint/component-selector': [
         'error',
         { type: 'element', prefix: 'app', style: 'kebab-case' },
