@@ -9,14 +9,45 @@ export interface Row {
 
 /** The benchmark's one table: each figure's median and spread over its runs. */
 export function formatTable(rows: readonly Row[]): string {
-  const cells = rows.map((row) => [
-    row.figure,
-    format(row.summary.median, row.unit),
-    `${format(row.summary.min, row.unit)} – ${format(row.summary.max, row.unit)}`,
-    String(row.summary.runs),
-    row.target ?? '',
-  ]);
-  const header = ['figure', 'median', 'spread (min – max)', 'runs', 'target'];
+  return table(
+    ['figure', 'median', 'spread (min – max)', 'runs', 'target'],
+    rows.map((row) => [
+      row.figure,
+      format(row.summary.median, row.unit),
+      spread(row),
+      String(row.summary.runs),
+      row.target ?? '',
+    ]),
+  );
+}
+
+/** Two builds' figures side by side, with the change of each median. */
+export function formatComparison(before: readonly Row[], after: readonly Row[]): string {
+  return table(
+    ['figure', 'before', 'after', 'change', 'spread before', 'spread after', 'target'],
+    after.map((row, i) => {
+      const old = before[i]!;
+      const change = old.summary.median
+        ? `${((row.summary.median / old.summary.median - 1) * 100).toFixed(1)}%`
+        : '';
+      return [
+        row.figure,
+        format(old.summary.median, row.unit),
+        format(row.summary.median, row.unit),
+        change,
+        spread(old),
+        spread(row),
+        row.target ?? '',
+      ];
+    }),
+  );
+}
+
+function spread(row: Row): string {
+  return `${format(row.summary.min, row.unit)} – ${format(row.summary.max, row.unit)}`;
+}
+
+function table(header: string[], cells: string[][]): string {
   const widths = header.map((title, i) =>
     Math.max(title.length, ...cells.map((c) => c[i]!.length)),
   );

@@ -2,7 +2,9 @@
  * The speed and memory benchmark: `npm run bench` (after a production build).
  * Prints one table (median and spread of every figure) and writes it as JSON to
  * bench/results/latest.json. Exits non-zero only when it could not measure.
- * BENCH_RUNS sets the number of runs of each figure (default 5).
+ * BENCH_RUNS sets the number of runs of each figure (default 5). BENCH_BEFORE names another
+ * build's folder (an earlier dist/tradevo/browser): both builds are then measured in the same run,
+ * in turn, and the table shows the two side by side.
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -12,38 +14,82 @@ import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { limitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
 import { dataBytes } from './heap.ts';
-import { formatTable, type Row } from './report.ts';
+import { formatComparison, formatTable, type Row } from './report.ts';
 import { measureSales, type SaleRun } from './sale.ts';
 import { startServers } from './servers.ts';
 import { percentile, summarise } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const BEFORE = process.env['BENCH_BEFORE'];
 const LIMIT_PATH = '/bench-limit.html';
 const PHONE_PICTURE = '/images/phone.svg';
 
+/** The figures of one build; with BENCH_BEFORE, its build is measured too, run by run in turn. */
+interface BuildRuns {
+  readonly app: HomeLoad[];
+  readonly sales: SaleRun[];
+  readonly lighthouse: LighthouseRun[];
+}
+
+const roots = [...(BEFORE ? [BEFORE] : []), 'dist/tradevo/browser'];
 const executablePath = findChromium();
-const servers = await startServers({ [LIMIT_PATH]: limitPage(PHONE_PICTURE) });
+const servers = await startServers(roots, { [LIMIT_PATH]: limitPage(PHONE_PICTURE) });
 const browser = await chromium.launch({ executablePath });
 try {
-  const app: HomeLoad[] = [];
+  const builds: BuildRuns[] = roots.map(() => ({ app: [], sales: [], lighthouse: [] }));
   const limit: HomeLoad[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    app.push(await measureHomeLoad(browser, `${servers.appUrl}/`, servers.apiServerUrl));
-    limit.push(await measureHomeLoad(browser, servers.appUrl + LIMIT_PATH, servers.apiServerUrl));
-  }
-  const sales: SaleRun[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    sales.push(await measureSales(browser, `${servers.appUrl}/`, servers.apiServerUrl));
-  }
-  const lighthouse: LighthouseRun[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    lighthouse.push(
-      await runLighthouse(executablePath, `${servers.appUrl}/home`, servers.apiServerUrl),
+  // Builds take turns, first one then the other first, so neither always meets a colder machine.
+  const eachBuild = async (measure: (appUrl: string, build: BuildRuns) => Promise<void>) => {
+    for (let run = 0; run < RUNS; run++) {
+      const order = [...builds.keys()];
+      if (run % 2) order.reverse();
+      for (const i of order) await measure(servers.appUrls[i]!, builds[i]!);
+    }
+  };
+  await eachBuild(async (appUrl, build) => {
+    build.app.push(await measureHomeLoad(browser, `${appUrl}/`, servers.apiServerUrl));
+    if (build === builds[0]) {
+      limit.push(await measureHomeLoad(browser, appUrl + LIMIT_PATH, servers.apiServerUrl));
+    }
+  });
+  await eachBuild(async (appUrl, build) => {
+    build.sales.push(await measureSales(browser, `${appUrl}/`, servers.apiServerUrl));
+  });
+  await eachBuild(async (appUrl, build) => {
+    build.lighthouse.push(
+      await runLighthouse(executablePath, `${appUrl}/home`, servers.apiServerUrl),
     );
-  }
+  });
 
+  const rows = builds.map((build) => buildRows(build, limit));
+  console.log(rows.length === 2 ? formatComparison(rows[0]!, rows[1]!) : formatTable(rows[0]!));
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync(
+    'bench/results/latest.json',
+    JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        runs: RUNS,
+        ...(BEFORE ? { before: { root: BEFORE, rows: rows[0] } } : {}),
+        rows: rows.at(-1),
+        raw: { limit, builds },
+      },
+      null,
+      2,
+    ),
+  );
+  console.log('\nwritten to bench/results/latest.json');
+} catch (error) {
+  console.error('the benchmark could not measure:', error);
+  process.exitCode = 1;
+} finally {
+  await browser.close();
+  await servers.close();
+}
+
+function buildRows({ app, sales, lighthouse }: BuildRuns, limit: readonly HomeLoad[]): Row[] {
   const ratio = (key: 'model' | 'interactive') => app.map((load, i) => load[key] / limit[i]![key]);
-  const rows: Row[] = [
+  return [
     {
       figure: 'home card shows the model',
       unit: 'ms',
@@ -76,23 +122,6 @@ try {
     ...saleRows(sales),
     ...lighthouseRows(lighthouse),
   ];
-  console.log(formatTable(rows));
-  mkdirSync('bench/results', { recursive: true });
-  writeFileSync(
-    'bench/results/latest.json',
-    JSON.stringify(
-      { date: new Date().toISOString(), runs: RUNS, rows, raw: { app, limit, sales, lighthouse } },
-      null,
-      2,
-    ),
-  );
-  console.log('\nwritten to bench/results/latest.json');
-} catch (error) {
-  console.error('the benchmark could not measure:', error);
-  process.exitCode = 1;
-} finally {
-  await browser.close();
-  await servers.close();
 }
 
 function saleRows(runs: readonly SaleRun[]): Row[] {

@@ -6,23 +6,29 @@ import { API_ORIGIN } from '../e2e/support/settings.ts';
 import { createAppServer } from '../scripts/app-server.ts';
 
 export interface BenchServers {
-  readonly appUrl: string;
+  /** One address per build, in the order the builds were given. */
+  readonly appUrls: readonly string[];
   readonly apiServerUrl: string;
   close(): Promise<void>;
 }
 
-/** The production build, served compressed, and the reference server, both on loopback. */
-export async function startServers(pages: Record<string, string>): Promise<BenchServers> {
+/** Production builds, each served compressed, and the reference server, all on loopback. */
+export async function startServers(
+  roots: readonly string[],
+  pages: Record<string, string>,
+): Promise<BenchServers> {
   const dataDir = mkdtempSync(join(tmpdir(), 'tradevo-bench-'));
-  const app = await createAppServer({ root: resolve('dist/tradevo/browser'), pages });
-  const appUrl = await app.listen({ host: '127.0.0.1', port: 0 });
-  const api = await buildServer({ dataDir, publicUrl: API_ORIGIN, corsOrigins: [appUrl] });
+  const apps = await Promise.all(
+    roots.map((root) => createAppServer({ root: resolve(root), pages })),
+  );
+  const appUrls = await Promise.all(apps.map((app) => app.listen({ host: '127.0.0.1', port: 0 })));
+  const api = await buildServer({ dataDir, publicUrl: API_ORIGIN, corsOrigins: appUrls });
   const apiServerUrl = await api.listen({ host: '127.0.0.1', port: 0 });
   return {
-    appUrl,
+    appUrls,
     apiServerUrl,
     async close() {
-      await Promise.all([app.close(), api.close()]);
+      await Promise.all([...apps.map((app) => app.close()), api.close()]);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

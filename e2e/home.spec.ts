@@ -1,6 +1,8 @@
-import { Dialog } from '@playwright/test';
-import { readUrl, recordRequests } from './support/api';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
+import type { Dialog } from '@playwright/test';
+import { readUrl, recordRequests } from './support/api.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { expectScreen, loadingIndicator, screenHeading } from './support/screen.ts';
 
 test.describe('the home screen', () => {
   test('shows the reported model at once and its best price when it comes', async ({ page }) => {
@@ -20,7 +22,7 @@ test.describe('the home screen', () => {
     await expect(price).toHaveJSProperty('textContent', '₹ 29500');
     await expect(home.getByText('Your Phone')).toBeVisible();
     await expect(home.getByText('Get Up To')).toBeVisible();
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(loadingIndicator(page)).toHaveCount(0);
   });
 
   test('a failing price request gives "0" and exactly two message boxes, the JSON one second', async ({
@@ -34,17 +36,16 @@ test.describe('the home screen', () => {
     await page.route(readUrl('msp/**'), (route) =>
       route.fulfill({ status: 503, json: { error: 'pricing is down' } }),
     );
-    await openApp(page, '/');
-    const home = currentScreen(page);
-    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 0');
+    const home = new HomeScreen(page);
+    await home.open('₹ 0');
     await expect.poll(() => messages.length).toBe(2);
 
     // the screen stays usable, and nothing more is reported
-    await home.getByRole('link', { name: 'Mobile' }).click();
+    await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
     await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
     expect(messages).toHaveLength(2);
     expect(messages[0]).toMatch(/^alert: .*503/);
-    const second = JSON.parse(messages[1].slice('alert: '.length));
+    const second: unknown = JSON.parse(messages[1]!.slice('alert: '.length));
     expect(second).toMatchObject({
       status: 503,
       url: readUrl('msp/Pixel%207'),
@@ -54,13 +55,14 @@ test.describe('the home screen', () => {
 
   test('"Sell this phone" opens the variants of the own model', async ({ page }) => {
     const requests = recordRequests(page);
-    await openApp(page, '/');
-    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await new HomeScreen(page).open('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Sell this phone' }).click();
-    const variants = currentScreen(page);
     await expect(page).toHaveURL(/\/variants\/Pixel%207$/);
-    await expect(variants.getByRole('heading', { level: 1 })).toHaveText('Pixel 7');
-    await expect(variants.locator('ion-item')).toHaveText(['8 GB 128 GB', '8 GB 256 GB']);
+    await expect(screenHeading(page)).toHaveText('Pixel 7');
+    await expect(currentScreen(page).locator('ion-item')).toHaveText([
+      '8 GB 128 GB',
+      '8 GB 256 GB',
+    ]);
     expect(requests).toContain('variants/Pixel%207');
   });
 
@@ -68,14 +70,61 @@ test.describe('the home screen', () => {
     page,
   }) => {
     const requests = recordRequests(page);
-    await openApp(page, '/');
-    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    const home = new HomeScreen(page);
+    await home.open('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Brands');
+    await expectScreen(page, 'Brands');
     await currentScreen(page).locator('ion-back-button').click();
-    const home = currentScreen(page);
-    await expect(home.locator('ion-title')).toHaveText('Tradevo');
-    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await expectScreen(page, 'Tradevo');
+    await expect(home.price).toHaveText('₹ 29500');
     expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);
   });
 });
+
+const DESKTOP_BROWSERS = [
+  {
+    system: 'Linux',
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+  {
+    system: 'Windows',
+    userAgent:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+  {
+    system: 'macOS',
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+];
+
+for (const { system, userAgent } of DESKTOP_BROWSERS) {
+  test.describe(`the home screen in a desktop browser on ${system}`, () => {
+    test.use({
+      userAgent,
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: false,
+    });
+
+    test('shows the model "none" and "10000", asking nothing and reporting nothing', async ({
+      page,
+    }) => {
+      const requests = recordRequests(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog: Dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await openApp(page, '/');
+      const home = currentScreen(page);
+      await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 10000');
+      await expect(home.getByText('none', { exact: true })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(requests.filter((path) => path.startsWith('msp/'))).toEqual([]);
+      expect(dialogs).toEqual([]);
+    });
+  });
+}

@@ -11,9 +11,9 @@ import { PageHeader } from '../components/page-header/page-header';
 import { Choices } from '../services/choices';
 import { logRecord } from '../services/diagnostic-log';
 import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
 import { UtilityService } from '../services/utility.service';
 import { ContactKey, hasRequiredFields, ORDER_FIELDS } from './order-fields';
+import { OrderPlacement } from './order-placement';
 import { TextareaAutocomplete } from './textarea-autocomplete.directive';
 
 const ORDER_INDICATOR_MS = 50_000;
@@ -31,10 +31,11 @@ const ORDER_INDICATOR_MS = 50_000;
     TextareaAutocomplete,
   ],
   templateUrl: './place-order.page.html',
+  providers: [OrderPlacement],
 })
 export class PlaceOrderPage implements OnInit {
   private readonly store = inject(UtilityService);
-  private readonly selection = inject(SelectionService);
+  private readonly orders = inject(OrderPlacement);
   private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
 
@@ -80,7 +81,7 @@ export class PlaceOrderPage implements OnInit {
       return this.showOops('All fields are mandatory');
     }
     logRecord('order sent:', order);
-    const accepted = await firstValueFrom(this.selection.placeorder(order)).then(
+    const accepted = await firstValueFrom(this.orders.place(order)).then(
       (answer) => {
         console.log('order answer:', answer);
         return true;
