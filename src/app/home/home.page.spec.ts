@@ -41,7 +41,7 @@ describe('HomePage', () => {
     // The screen draws its toolbar and content in deferred parts.
     for (const part of await fixture.getDeferBlocks()) await part.render(DeferBlockState.Complete);
     await fixture.whenStable();
-    const screen: HTMLElement = fixture.nativeElement;
+    const screen = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => screen.querySelector(selector)?.textContent?.trim();
     return {
       fixture,

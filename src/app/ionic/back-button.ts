@@ -19,6 +19,7 @@ defineCustomElement();
  * back in the app's own outlet (see AppRouterOutlet).
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-back-button',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,

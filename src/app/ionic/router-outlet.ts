@@ -22,9 +22,11 @@ defineCustomElement();
  * find it as `AppRouterOutlet` (see `AppBackButton`).
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content /></ng-container>',
   // Routed screens are created in this component's own view; OnPush would leave them out of ticks.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- as above
   changeDetection: ChangeDetectionStrategy.Default,
 })
 export class AppRouterOutlet extends IonRouterOutlet {

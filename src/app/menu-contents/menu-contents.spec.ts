@@ -22,7 +22,7 @@ describe('MenuContents', () => {
   it('comes to hold one item per entry, in order, each with its icon and a link to its page', async () => {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
     const fixture = TestBed.createComponent(MenuHost);
-    const menu: HTMLElement = fixture.nativeElement;
+    const menu = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => expect(menu.querySelector('ion-title')?.textContent).toBe('Tradevo'));
 
     const items = () => [...menu.querySelectorAll('ion-item')];

@@ -20,8 +20,8 @@ describe('OverlaysService', () => {
         message: 'Please select any of this',
         buttons: ['OK'],
       });
-      expect(shown[0]!.classList.contains('overlay-hidden')).toBe(false);
-      expect(shown[0]!.textContent).toContain('Please select any of this');
+      expect(shown[0].classList.contains('overlay-hidden')).toBe(false);
+      expect(shown[0].textContent).toContain('Please select any of this');
     });
   });
 

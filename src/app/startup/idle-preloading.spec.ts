@@ -23,7 +23,8 @@ describe('IdlePreloading', () => {
     const preloading = TestBed.inject(IdlePreloading);
     const asked: string[] = [];
     for (const path of ['brands', 'series', 'variants']) {
-      preloading.preload({ path } as Route, () => (asked.push(path), of(path))).subscribe();
+      const route: Route = { path };
+      preloading.preload(route, () => (asked.push(path), of(path))).subscribe();
     }
     await settle();
     expect(asked).toEqual([]);

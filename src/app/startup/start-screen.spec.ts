@@ -28,7 +28,7 @@ describe('StartScreen', () => {
   it('lets home draw its toolbar and content after the screen itself, and goes only once they are there', async () => {
     TestBed.inject(StartScreen).hideOnceFirstScreenShows();
     const fixture = TestBed.createComponent(HomePage);
-    const screen: HTMLElement = fixture.nativeElement;
+    const screen = fixture.nativeElement as HTMLElement;
     expect(screen.querySelector('ion-content')).not.toBeNull();
     expect(screen.querySelector('ion-toolbar')).toBeNull();
     expect(screen.querySelector('ion-card')).toBeNull();
