@@ -25,6 +25,17 @@ describe('LoadingAhead', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  it('makes none ahead when no indicator has been shown', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: Startup, useValue: { whenOver: Promise.resolve() } }],
+    });
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
+    const create = vi.spyOn(loadingController, 'create');
+    TestBed.inject(LoadingAhead).start();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(create).not.toHaveBeenCalled();
+  });
+
   it('once start-up is over, makes the next indicator while idle and shows that one at the next press', async () => {
     let startupOver!: () => void;
     const whenOver = new Promise<void>((resolve) => (startupOver = resolve));

@@ -5,7 +5,7 @@ import { Startup } from './startup';
 /**
  * Keeps the next loading indicator made ahead, hidden in the page, once start-up is over: made
  * at the press, it would cost a frame to render before it could be shown. It is made when the
- * browser is idle, at the end of start-up and after each indicator shown.
+ * browser is idle after each indicator shown, and not before start-up is over.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingAhead {
@@ -13,13 +13,11 @@ export class LoadingAhead {
   private readonly startup = inject(Startup);
 
   start(): void {
-    void this.startup.whenOver.then(() => {
-      this.prepareWhenIdle();
-      this.overlays.loadingShown.subscribe(() => this.prepareWhenIdle());
-    });
+    this.overlays.loadingShown.subscribe(() => void this.prepareOnceIdle());
   }
 
-  private prepareWhenIdle(): void {
+  private async prepareOnceIdle(): Promise<void> {
+    await this.startup.whenOver;
     requestIdleCallback(() => this.overlays.prepareLoading());
   }
 }
