@@ -1,4 +1,4 @@
-import { inject, Injectable, PendingTasks } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import {
   alertController,
@@ -32,11 +32,14 @@ export class OverlaysService {
   private alertElement?: Promise<void>;
   /** An indicator in the page, hidden, ready for the next press that shows one. */
   private preparedLoading?: Promise<HTMLIonLoadingElement>;
-  private readonly pendingTasks = inject(PendingTasks);
-  private readonly shownLoading = new Subject<void>();
+  private readonly askedLoading = new Subject<Promise<HTMLIonLoadingElement>>();
 
-  /** Emits each time an indicator has come on the screen (start-up makes the next one ahead). */
-  readonly loadingShown: Observable<void> = this.shownLoading.asObservable();
+  /**
+   * Each indicator asked for, as the promise that settles once it is on the screen (start-up
+   * waits for the first screen's, and makes the next one ahead).
+   */
+  readonly loadingAsked: Observable<Promise<HTMLIonLoadingElement>> =
+    this.askedLoading.asObservable();
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -70,28 +73,26 @@ export class OverlaysService {
    * before it to leave: when two overlap, Ionic leaves the screens hidden from screen readers
    * after both have gone.
    */
-  async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
-    // Pending work for Angular until the indicator is on the screen, and the request it covers
-    // (pending work of its own) has begun.
-    const onScreen = this.pendingTasks.add();
-    try {
-      const prepared = this.preparedLoading ?? this.createLoading();
-      this.preparedLoading = undefined;
-      const loading = await prepared;
-      loading.duration = duration;
-      const shown = this.loadingGone.then(() => loading.present());
-      this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
-      await shown;
-      this.shownLoading.next();
-      return loading;
-    } finally {
-      onScreen();
-    }
+  showLoading(duration: number): Promise<HTMLIonLoadingElement> {
+    const onScreen = this.presentLoading(duration);
+    this.askedLoading.next(onScreen);
+    return onScreen;
   }
 
   /** Puts an indicator in the page, hidden, for the next `showLoading` to show at once. */
   prepareLoading(): void {
     this.preparedLoading ??= this.createLoading();
+  }
+
+  private async presentLoading(duration: number): Promise<HTMLIonLoadingElement> {
+    const prepared = this.preparedLoading ?? this.createLoading();
+    this.preparedLoading = undefined;
+    const loading = await prepared;
+    loading.duration = duration;
+    const shown = this.loadingGone.then(() => loading.present());
+    this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
+    await shown;
+    return loading;
   }
 
   /** Puts an indicator in the page, hidden until shown. */

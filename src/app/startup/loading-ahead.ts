@@ -13,7 +13,9 @@ export class LoadingAhead {
   private readonly startup = inject(Startup);
 
   start(): void {
-    this.overlays.loadingShown.subscribe(() => void this.prepareOnceIdle());
+    this.overlays.loadingAsked.subscribe(
+      (shown) => void shown.then(() => this.prepareOnceIdle()).catch(() => undefined),
+    );
   }
 
   private async prepareOnceIdle(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   provideIdleServiceWith,
 } from '@angular/core';
 import { PreloadingStrategy, Router, RouterPreloader } from '@angular/router';
+import { takeWhile } from 'rxjs';
 import { DeviceInfoAdapter } from '../platform/device-info';
 import { OverlaysService } from '../services/overlays.service';
 import { IdlePreloading } from './idle-preloading';
@@ -29,6 +30,7 @@ export function provideStartup(): EnvironmentProviders {
     provideEnvironmentInitializer(() => {
       inject(Startup);
       fetchWhatHomeWaitsOn();
+      waitForIndicatorsDuringStartup();
       inject(StartScreen).hideOnceFirstScreenShows();
       inject(LoadingAhead).start();
     }),
@@ -68,4 +70,20 @@ function fetchWhatHomeWaitsOn(): void {
     .catch(() => undefined)
     .finally(answered);
   inject(OverlaysService);
+}
+
+/**
+ * Until start-up is over, a loading indicator on its way onto the screen is pending work for
+ * Angular, like the request it covers, which begins only once the indicator is shown. Start-up is
+ * then not over in the frames in between.
+ */
+function waitForIndicatorsDuringStartup(): void {
+  const pendingTasks = inject(PendingTasks);
+  const startup = inject(Startup);
+  inject(OverlaysService)
+    .loadingAsked.pipe(takeWhile(() => !startup.isOver()))
+    .subscribe((onScreen) => {
+      const shown = pendingTasks.add();
+      void onScreen.catch(() => undefined).finally(shown);
+    });
 }
