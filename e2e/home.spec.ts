@@ -1,6 +1,7 @@
 import { Dialog } from '@playwright/test';
 import { readUrl, recordRequests } from './support/api';
 import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { watchMessageBoxes } from './support/message-boxes';
 
 test.describe('the home screen', () => {
   test('shows the reported model at once and its best price when it comes', async ({ page }) => {
@@ -23,9 +24,10 @@ test.describe('the home screen', () => {
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   });
 
-  test('a failing price request gives "0" and exactly two message boxes, the JSON one second', async ({
+  test('a failing price request gives "0" and exactly two message boxes, the JSON one second, each over the painted "0" with the indicator gone', async ({
     page,
   }) => {
+    const boxesSeen = await watchMessageBoxes(page);
     const messages: string[] = [];
     page.on('dialog', (dialog: Dialog) => {
       messages.push(`${dialog.type()}: ${dialog.message()}`);
@@ -50,6 +52,11 @@ test.describe('the home screen', () => {
       url: readUrl('msp/Pixel%207'),
       body: { error: 'pricing is down' },
     });
+
+    const settled = { price: '₹ 0', indicatorVisible: false };
+    const boxes = await boxesSeen();
+    expect(boxes.map((box) => `alert: ${box.text}`)).toEqual(messages);
+    for (const box of boxes) expect(box).toMatchObject({ inPage: settled, painted: settled });
   });
 
   test('"Sell this phone" opens the variants of the own model', async ({ page }) => {
