@@ -86,3 +86,51 @@ test.describe('the home screen', () => {
     expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);
   });
 });
+
+const DESKTOP_BROWSERS = [
+  {
+    system: 'Linux',
+    userAgent:
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+  {
+    system: 'Windows',
+    userAgent:
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+  {
+    system: 'macOS',
+    userAgent:
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0 Safari/537.36',
+  },
+];
+
+for (const { system, userAgent } of DESKTOP_BROWSERS) {
+  test.describe(`the home screen in a desktop browser on ${system}`, () => {
+    test.use({
+      userAgent,
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 1,
+      isMobile: false,
+      hasTouch: false,
+    });
+
+    test('shows the model "none" and "10000", asking nothing and reporting nothing', async ({
+      page,
+    }) => {
+      const requests = recordRequests(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog: Dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await openApp(page, '/');
+      const home = currentScreen(page);
+      await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 10000');
+      await expect(home.getByText('none', { exact: true })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(requests.filter((path) => path.startsWith('msp/'))).toEqual([]);
+      expect(dialogs).toEqual([]);
+    });
+  });
+}

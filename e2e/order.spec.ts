@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { openOrderStore } from '../server/orders.ts';
 import { seedChoices, storedChoices } from './support/choices';
 import { recordConsole } from './support/console';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
 import { ORDER_URL, OrderForm, SELLER } from './support/order-form';
 import { API_ORIGIN, SERVER_DATA_DIR, SERVER_URL } from './support/settings';
 
@@ -173,6 +173,42 @@ test('a real order reaches the reference server, which books its own price', asy
   for (const text of Object.values(seller)) {
     expect(log).not.toContain(JSON.stringify(text).slice(1, -1));
   }
+});
+
+test('back on the form after "Order Placed": the same press books nothing more, a changed field a new order', async ({
+  page,
+}) => {
+  const seller = { ...SELLER, Email: `ravi.${randomUUID().slice(0, 8)}@example.in` };
+  const ordersOfSeller = () => {
+    const store = openOrderStore(SERVER_DATA_DIR);
+    const orders = store.list().filter((stored) => stored.email === seller.Email);
+    store.close();
+    return orders;
+  };
+  await seedChoices(page, ASSESSMENT);
+  const form = new OrderForm(page);
+  await openApp(page, '/place-order');
+  await form.fill(seller);
+  await form.placeOrder();
+  const title = () => currentScreen(page).locator('ion-title');
+  await expect(title()).toHaveText('Order Placed');
+
+  await pressHardwareBack(page);
+  await expect(title()).toHaveText('Place Order');
+  await expect(form.field('Email')).toHaveValue(seller.Email);
+  await form.placeOrder();
+  await expect(title()).toHaveText('Order Placed');
+  expect(form.posted).toHaveLength(1);
+  expect(ordersOfSeller()).toHaveLength(1);
+
+  await page.goBack();
+  await expect(title()).toHaveText('Place Order');
+  await form.field('Landmark').fill('Opposite the bus stand');
+  await form.placeOrder();
+  await expect(title()).toHaveText('Order Placed');
+  expect(form.posted).toHaveLength(2);
+  const orders = ordersOfSeller();
+  expect(orders.map((order) => order.landmark ?? null)).toEqual([null, 'Opposite the bus stand']);
 });
 
 test('"/order-placed" entered directly shows the confirmation, reading and sending nothing', async ({

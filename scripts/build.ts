@@ -1,9 +1,7 @@
 /**
- * The production build. Two settings are read here:
+ * The production build. One setting is read here:
  *   TRADEVO_API_URL=https://trade.example.in/api/public/ npm run build
- *   TRADEVO_PICTURE_ORIGINS=https://img.example.in,... (origins the API's pictures come from,
- *   besides the API's own)
- * Without the first the build keeps the address in src/environments/environment.prod.ts.
+ * Without it the build keeps the address in src/environments/environment.prod.ts.
  * The built index.html gets the Content-Security-Policy for that API address and preloads of the
  * lazy code home needs at start; the start-up bundle gets V8's hint to compile it eagerly.
  */
@@ -19,7 +17,6 @@ const INDEX = `${OUTPUT}/index.html`;
 const METAFILE = 'dist/tradevo/browser-stats.json';
 
 const apiUrl = process.env['TRADEVO_API_URL'];
-const pictureOrigins = (process.env['TRADEVO_PICTURE_ORIGINS'] ?? '').split(',').filter(Boolean);
 const args = ['build', '--configuration', 'production', '--stats-json'];
 if (apiUrl !== undefined) {
   if (!isProductionApiUrl(apiUrl)) {
@@ -27,16 +24,6 @@ if (apiUrl !== undefined) {
     process.exit(1);
   }
   args.push('--define', `TRADEVO_API_URL=${JSON.stringify(apiUrl)}`);
-}
-for (const origin of pictureOrigins) {
-  if (
-    !URL.canParse(origin) ||
-    new URL(origin).protocol !== 'https:' ||
-    new URL(origin).origin !== origin
-  ) {
-    console.error(`TRADEVO_PICTURE_ORIGINS must list https origins: ${origin}`);
-    process.exit(1);
-  }
 }
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: false, env: process.env });
 if (result.status !== 0) process.exit(result.status ?? 1);
@@ -51,6 +38,6 @@ const preloads = chunksFor(
 );
 console.log(`Preloaded: ${preloads.join(', ')}`);
 const html = withModulePreloads(built, preloads);
-const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT, pictureOrigins);
+const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT);
 writeFileSync(INDEX, withPolicyMeta(html, policy));
 console.log(`Content-Security-Policy: ${policy}`);

@@ -3,15 +3,12 @@ import { createHash } from 'node:crypto';
 /**
  * The Content-Security-Policy of the built app, as the `<meta>` tag a phone's WebView honours:
  * scripts only from the app itself (and the inline scripts the build left, by their hashes),
- * connections only to the API's origin, pictures from the app, the picture origins and `data:`.
+ * connections only to the API's origin. Pictures may come from any https host, since an API
+ * commonly serves its logos and phone pictures from a content host, and a picture runs no script.
  * Styles need 'unsafe-inline': the framework and the Ionic components set inline styles and
  * add `<style>` elements at run time, which no hash or meta-delivered nonce can cover.
  */
-export function contentSecurityPolicy(
-  html: string,
-  apiUrl: string,
-  pictureOrigins: readonly string[],
-): string {
+export function contentSecurityPolicy(html: string, apiUrl: string): string {
   const scriptHashes = inlineScripts(html).map(
     (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
   );
@@ -20,7 +17,7 @@ export function contentSecurityPolicy(
     "default-src 'self'",
     `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: ${[...new Set([apiOrigin, ...pictureOrigins])].join(' ')}`,
+    "img-src 'self' data: https:",
     `connect-src ${apiOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",

@@ -10,6 +10,8 @@ export interface Variant {
 
 export interface Device {
   readonly name: string;
+  /** What the phones of this device report as their model (Android's `Build.MODEL`). */
+  readonly reportedModels: readonly string[];
   readonly picture: string;
   readonly variants: readonly Variant[];
 }
@@ -31,11 +33,15 @@ export interface VariantOfDevice {
   readonly variant: Variant;
 }
 
-/** The phones the buyer takes in. Names are matched exactly, case and all. */
+/**
+ * The phones the buyer takes in. Names are matched exactly, case and all; a device is found by its
+ * name or by any model its phones report.
+ */
 export interface Catalogue {
   readonly brands: readonly Brand[];
   seriesOfBrand(brand: string): readonly Series[];
   devicesOfSeries(series: string): readonly Device[];
+  /** The device of that name or reported model. */
   device(name: string): Device | undefined;
   variant(id: number): VariantOfDevice | undefined;
 }
@@ -52,7 +58,13 @@ export function parseCatalogue(json: unknown): Catalogue {
   const allSeries = brands.flatMap((brand) => brand.series);
   const seriesByName = indexUnique(allSeries, (series) => series.name, 'series');
   const allDevices = allSeries.flatMap((series) => series.devices);
-  const devicesByName = indexUnique(allDevices, (device) => device.name, 'device');
+  const devicesByName = indexUnique(
+    allDevices.flatMap((device) =>
+      [device.name, ...device.reportedModels].map((key) => ({ key, device })),
+    ),
+    ({ key }) => key,
+    'device',
+  );
   const variantsById = indexUnique(
     allDevices.flatMap((device) => device.variants.map((variant) => ({ device, variant }))),
     ({ variant }) => variant.id,
@@ -62,7 +74,7 @@ export function parseCatalogue(json: unknown): Catalogue {
     brands,
     seriesOfBrand: (brand) => brandsByName.get(brand)?.series ?? [],
     devicesOfSeries: (series) => seriesByName.get(series)?.devices ?? [],
-    device: (name) => devicesByName.get(name),
+    device: (name) => devicesByName.get(name)?.device,
     variant: (id) => variantsById.get(id),
   };
 }
@@ -89,6 +101,7 @@ function readDevice(json: unknown, index: number): Device {
   const where = `device #${index + 1}`;
   return {
     name: text(field(json, 'name', where), `${where} name`),
+    reportedModels: optionalTexts(field(json, 'reportedModels', where), `${where} reportedModels`),
     picture: text(field(json, 'picture', where), `${where} picture`),
     variants: list(field(json, 'variants', where), `${where} variants`).map(readVariant),
   };
@@ -123,6 +136,12 @@ function text(value: unknown, where: string): string {
     throw new Error(`catalogue: ${where} must be a non-blank text`);
   }
   return value;
+}
+
+function optionalTexts(value: unknown, where: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error(`catalogue: ${where} must be an array`);
+  return value.map((item, index) => text(item, `${where} #${index + 1}`));
 }
 
 function positiveInteger(value: unknown, where: string): number {

@@ -23,11 +23,21 @@ const maxLength = {
 // A mobile number may come with the country code (+91 or 91) or the trunk prefix 0.
 const indianMobile = /^(?:\+91|91|0)?([6-9]\d{9})$/;
 const phoneSeparators = /[ -]/g;
-const plausibleEmail = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
+// The HTML standard's valid e-mail address, with a dot required in the domain and the part
+// before the @ capped at 64 characters, as mail servers cap it.
+const validEmail =
+  /^[a-zA-Z0-9.!#$%&'*+\/=?^_`{|}~-]{1,64}@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 const indianPin = /^[1-9]\d{5}$/;
 // Control characters other than tabs and line breaks (the address has several lines). A lone
 // surrogate is refused too: it is no character at all, and the store would save it as U+FFFD.
 const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
+// Characters that show nothing yet hide or reorder what is shown: bidirectional embeddings,
+// overrides and isolates, the zero-width space, the word joiner, the byte-order mark (inside a
+// text: trimming takes it off the ends) and the Hangul fillers. ZWNJ and ZWJ stay, as Indian
+// scripts need them inside words.
+const hiddenCharacter = /[\u202A-\u202E\u2066-\u2069\u200B\u2060\uFEFF\u115F\u1160\u3164\uFFA0]/u;
+// A letter, digit, punctuation mark or symbol that is not a filler: a text without one shows nothing.
+const visibleCharacter = /(?![\u115F\u1160\u3164\uFFA0])[\p{L}\p{N}\p{P}\p{S}]/u;
 
 type Field = keyof typeof maxLength;
 
@@ -40,23 +50,25 @@ export function readContact(record: JsonRecord): Contact {
     normalise: (value: string) => string | null,
   ): string | null => {
     const value = record[field];
-    if (
-      value === undefined ||
-      value === null ||
-      (typeof value === 'string' && value.trim() === '')
-    ) {
+    const empty = (): null => {
       if (required) problems.push(`${field} is required`);
       return null;
+    };
+    if (value === undefined || value === null) {
+      return empty();
     }
     if (typeof value !== 'string') {
       problems.push(`${field} must be a text`);
       return null;
     }
-    if (!value.isWellFormed() || controlCharacter.test(value)) {
+    const trimmed = value.trim();
+    if (!value.isWellFormed() || controlCharacter.test(value) || hiddenCharacter.test(trimmed)) {
       problems.push(`${field} must be plain text`);
       return null;
     }
-    const trimmed = value.trim();
+    if (!visibleCharacter.test(trimmed)) {
+      return empty();
+    }
     if (trimmed.length > maxLength[field]) {
       problems.push(`${field} must be at most ${maxLength[field]} characters`);
       return null;
@@ -74,7 +86,7 @@ export function readContact(record: JsonRecord): Contact {
       true,
       (value) => indianMobile.exec(value.replace(phoneSeparators, ''))?.[1] ?? null,
     ),
-    email: read('email', true, (value) => (plausibleEmail.test(value) ? value : null)),
+    email: read('email', true, (value) => (validEmail.test(value) ? value : null)),
     address: read('address', true, asIs),
     landmark: read('landmark', false, asIs),
     pin: read('pin', true, (value) => (indianPin.test(value) ? value : null)),

@@ -1,11 +1,31 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+import type {
+  ConnectionError,
+  FastifyError,
+  FastifyInstance,
+  FastifyReply,
+  FastifyRequest,
+  HTTPMethods,
+} from 'fastify';
+import { UnavailableError } from './unavailable-error.ts';
 
-/** Every failure answers `{ "error": text }`; only the request's own faults say why. */
+const routedMethods: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+/** Every failure answers `{ "error": text }`; only the request's own faults say why, and none quotes the request back. */
 export function installErrorReplies(app: FastifyInstance): void {
   app.setErrorHandler(replyToError);
-  app.setNotFoundHandler((request, reply) =>
-    reply.status(404).send({ error: `no such address: ${request.method} ${request.url}` }),
-  );
+  app.setNotFoundHandler((request, reply) => {
+    const allowed = routedMethods.filter((method) => app.findRoute({ method, url: request.url }));
+    if (allowed.length === 0) {
+      return reply.status(404).send({ error: 'no such address' });
+    }
+    const methods = allowed.join(', ');
+    return reply
+      .status(405)
+      .header('allow', methods)
+      .send({ error: `this address takes only ${methods}` });
+  });
 }
 
 // Fastify's own messages for these quote the whole address back.
@@ -26,10 +46,47 @@ export function replyToFrameworkError(
   const message = addressFaults[error.code];
   return message === undefined
     ? replyToError(error, request, reply)
-    : reply.status(clientErrorStatus(error) ?? 400).send({ error: message });
+    : reply
+        .status(clientErrorStatus(error) ?? 400)
+        // Sent before the hooks that add the security headers run.
+        .header('x-content-type-options', 'nosniff')
+        .send({ error: message });
+}
+
+// What Node's HTTP parser gives up on, before any request exists.
+const connectionFaults: Readonly<Record<string, readonly [number, string]>> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'the request did not arrive in time'],
+  HPE_HEADER_OVERFLOW: [431, 'the request headers are too large'],
+};
+
+/** Fastify's `clientErrorHandler` option: the reply Node or Fastify would write, in the shape of the others. */
+export function replyToConnectionError(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] = connectionFaults[error.code] ?? [400, 'the request is not valid HTTP'];
+  // As Node does: no answer over one already begun, as when a request timed out after its
+  // early answer while its body was still coming.
+  const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !answering?.headersSent) {
+    const body = JSON.stringify({ error: message });
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+        'Content-Type: application/json; charset=utf-8\r\n' +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n` +
+        'X-Content-Type-Options: nosniff\r\n' +
+        'Connection: close\r\n\r\n' +
+        body,
+    );
+  }
+  socket.destroy(error);
 }
 
 function replyToError(error: unknown, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error instanceof UnavailableError) {
+    return reply
+      .status(503)
+      .header('retry-after', String(error.retryAfterSeconds))
+      .send({ error: error.message });
+  }
   const status = clientErrorStatus(error);
   if (status === undefined) {
     request.log.error(error);

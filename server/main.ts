@@ -6,6 +6,7 @@ const app = await buildServer({
   dataDir: settings.dataDir,
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
+  limits: settings.limits,
   logger: true,
 });
 const address = await app.listen({ host: settings.host, port: settings.port });

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLOutputValue } from 'node:sqlite';
 import type { Flag } from './assessment.ts';
@@ -16,7 +16,8 @@ export interface StoredOrder extends NewOrder {
 }
 
 export interface OrderStore {
-  insert(order: NewOrder): number;
+  /** Stores the order and answers its id; `lockWaitMs` bounds the wait for a lock held elsewhere. */
+  insert(order: NewOrder, lockWaitMs?: number): number;
   list(): StoredOrder[];
   close(): void;
 }
@@ -25,8 +26,21 @@ export const ordersFileName = 'orders.sqlite';
 
 /** Opens (creating when needed) the orders database inside `dataDir`. Other processes may open the same folder to read. */
 export function openOrderStore(dataDir: string): OrderStore {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new DatabaseSync(join(dataDir, ordersFileName), { timeout: 5000 });
+  // Names, phones and addresses: for the owner's eyes only. SQLite gives the -wal and -shm files
+  // the mode of the database file, so that file is made here before SQLite would make it 0644.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = join(dataDir, ordersFileName);
+  closeSync(openSync(file, 'a', 0o600));
+  const db = new DatabaseSync(file, { timeout: 5000 });
+  try {
+    return prepareStore(db);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+function prepareStore(db: DatabaseSync): OrderStore {
   // An order is answered only after its insert is committed; with a full sync in WAL mode that
   // commit survives a killed process and a power cut alike, at one fsync per order.
   db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
@@ -52,7 +66,10 @@ export function openOrderStore(dataDir: string): OrderStore {
   const list = db.prepare('SELECT * FROM orders ORDER BY id');
 
   return {
-    insert(order) {
+    insert(order, lockWaitMs) {
+      if (lockWaitMs !== undefined) {
+        db.exec(`PRAGMA busy_timeout = ${Math.max(0, Math.floor(lockWaitMs))}`);
+      }
       const result = insert.run({
         createdAt: new Date().toISOString(),
         variantId: order.variantId,

@@ -1,11 +1,26 @@
 import { join, resolve } from 'node:path';
 
+/** What one client may take of the server, and how long the server waits for anything. */
+export interface Limits {
+  /** The whole request, headers and body, must have arrived by then. */
+  readonly requestTimeoutMs: number;
+  readonly headersTimeoutMs: number;
+  /** How long an idle connection is kept open after an answer. */
+  readonly keepAliveTimeoutMs: number;
+  readonly maxConnections: number;
+  /** How long an order may wait for the store before it is refused with 503. */
+  readonly orderTimeoutMs: number;
+  /** Orders one client address may place in a minute. */
+  readonly ordersPerMinute: number;
+}
+
 export interface Settings {
   readonly host: string;
   readonly port: number;
   readonly dataDir: string;
   readonly publicUrl: string;
   readonly corsOrigins: readonly string[];
+  readonly limits: Limits;
 }
 
 export const defaultDataDir = join(import.meta.dirname, '.data');
@@ -17,8 +32,28 @@ const defaultCorsOrigins = [
   'capacitor://localhost',
 ];
 
+export const defaultLimits: Limits = {
+  requestTimeoutMs: 20_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1_000,
+  orderTimeoutMs: 5_000,
+  ordersPerMinute: 60,
+};
+
+const limitVariables: Readonly<Record<keyof Limits, string>> = {
+  requestTimeoutMs: 'TRADEVO_REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'TRADEVO_HEADERS_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'TRADEVO_KEEP_ALIVE_TIMEOUT_MS',
+  maxConnections: 'TRADEVO_MAX_CONNECTIONS',
+  orderTimeoutMs: 'TRADEVO_ORDER_TIMEOUT_MS',
+  ordersPerMinute: 'TRADEVO_ORDERS_PER_MINUTE',
+};
+
+type Environment = Readonly<Record<string, string | undefined>>;
+
 /** Reads the TRADEVO_* environment variables; an empty variable counts as unset. */
-export function readSettings(env: Readonly<Record<string, string | undefined>>): Settings {
+export function readSettings(env: Environment): Settings {
   const setting = (name: string): string | undefined => env[name]?.trim() || undefined;
   const host = setting('TRADEVO_HOST') ?? '127.0.0.1';
   const port = readPort(setting('TRADEVO_PORT') ?? '3000');
@@ -36,6 +71,7 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
             .split(',')
             .map((origin) => origin.trim())
             .filter(Boolean),
+    limits: readLimits(setting),
   };
 }
 
@@ -47,4 +83,33 @@ function readPort(text: string): number {
     );
   }
   return port;
+}
+
+function readLimits(setting: (name: string) => string | undefined): Limits {
+  const limit = (key: keyof Limits): number => {
+    const name = limitVariables[key];
+    const text = setting(name);
+    if (text === undefined) return defaultLimits[key];
+    const value = /^\d{1,9}$/.test(text) ? Number(text) : 0;
+    if (value < 1) {
+      throw new Error(`${name} must be a whole number from 1 up, not ${JSON.stringify(text)}`);
+    }
+    return value;
+  };
+  const limits: Limits = {
+    requestTimeoutMs: limit('requestTimeoutMs'),
+    headersTimeoutMs: limit('headersTimeoutMs'),
+    keepAliveTimeoutMs: limit('keepAliveTimeoutMs'),
+    maxConnections: limit('maxConnections'),
+    orderTimeoutMs: limit('orderTimeoutMs'),
+    ordersPerMinute: limit('ordersPerMinute'),
+  };
+  // The headers are part of the request: a longer header timeout would never apply.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error(
+      `${limitVariables.headersTimeoutMs} (${limits.headersTimeoutMs}) must not exceed ` +
+        `${limitVariables.requestTimeoutMs} (${limits.requestTimeoutMs})`,
+    );
+  }
+  return limits;
 }

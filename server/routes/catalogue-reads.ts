@@ -37,7 +37,7 @@ export function registerCatalogueReads(
   app.get<{ Params: { model: string } }>('/msp/:model', async (request) => {
     const device = catalogue.device(request.params.model);
     if (device === undefined) {
-      throw new RequestError(404, `unknown model ${JSON.stringify(request.params.model)}`);
+      throw new RequestError(404, 'unknown model');
     }
     return { msp: Math.max(...device.variants.map((variant) => variant.price)) };
   });

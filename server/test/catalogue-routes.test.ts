@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import Fastify from 'fastify';
 import { loadCatalogue } from '../catalogue.ts';
+import { registerCatalogueReads } from '../routes/catalogue-reads.ts';
 import { getApi, testPublicUrl, useTestServer } from './test-server.ts';
 
 const server = useTestServer();
@@ -43,6 +45,42 @@ describe('catalogue reads', () => {
     assert.deepEqual(await getJson('msp/iPhone%2014%20Pro%20Max'), { msp: 79000 });
   });
 
+  /** Models as phones report them (Android's `Build.MODEL`, iOS's machine name), and their device. */
+  const reportedModels: [string, string][] = [
+    ['SM-S911B', 'Galaxy S23'],
+    ['SM-A546E', 'Galaxy A54 5G'],
+    ['iPhone15,4', 'iPhone 15'],
+    ['23090RA98I', 'Redmi Note 13 Pro+'],
+    ['Redmi Note 9 Pro Max', 'Redmi Note 9 Pro / Pro Max'],
+    ['CPH2447', 'OnePlus 11 5G'],
+    ['CPH2449', 'OnePlus 11 5G'],
+    ['RMX3741', 'Realme 11 Pro+'],
+    ['V2251', 'V29 Pro'],
+    ['CPH2521', 'Reno10 Pro+ 5G'],
+    ['Pixel 7', 'Pixel 7'],
+    ['moto g84 5G', 'Moto G84 5G'],
+    ['A065', 'Phone (2)'],
+  ];
+  for (const [reported, name] of reportedModels) {
+    it(`answers the model ${reported} as ${name}: the same price and variants`, async () => {
+      const encoded = encodeURIComponent(reported);
+      const price = (await getJson(`msp/${encodeURIComponent(name)}`)) as { msp: number };
+      assert.ok(price.msp > 0);
+      assert.deepEqual(await getJson(`msp/${encoded}`), price);
+      assert.deepEqual(
+        await getJson(`variants/${encoded}`),
+        await getJson(`variants/${encodeURIComponent(name)}`),
+      );
+    });
+  }
+
+  for (const unknown of ['23021RAAEG', 'sm-s911b', 'SM-S911B/DS']) {
+    it(`does not know the model ${unknown}`, async () => {
+      const response = await getApi(server.app, `msp/${encodeURIComponent(unknown)}`);
+      assert.equal(response.statusCode, 404);
+    });
+  }
+
   const awkwardNames: [string, string][] = [
     ['a slash', 'Redmi Note 9 Pro / Pro Max'],
     ['a plus', 'Galaxy S23+'],
@@ -83,9 +121,23 @@ describe('catalogue reads', () => {
   });
 
   it('decodes "%25" into a percent sign', async () => {
+    // No phone's name has a percent sign, so this catalogue gives one a second name that has.
+    const pixel = catalogue.device('Pixel 7');
+    const app = Fastify();
+    registerCatalogueReads(
+      app,
+      { ...catalogue, device: (name) => (name === '100% Pro' ? pixel : undefined) },
+      pictureUrl,
+    );
+    const response = await app.inject({ method: 'GET', url: '/msp/100%25%20Pro' });
+    await app.close();
+    assert.deepEqual(response.json(), { msp: 29500 });
+  });
+
+  it('answers an unknown model with 404, not quoting its name', async () => {
     const response = await getApi(server.app, 'msp/100%25%20Pro');
     assert.equal(response.statusCode, 404);
-    assert.deepEqual(response.json(), { error: 'unknown model "100% Pro"' });
+    assert.deepEqual(response.json(), { error: 'unknown model' });
   });
 
   for (const endpoint of [

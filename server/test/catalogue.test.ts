@@ -66,7 +66,12 @@ describe('parsing a catalogue', () => {
 
   it('finds by exact name and by variant id', () => {
     const catalogue = parseCatalogue({
-      brands: [brand('B', series('S', device('D 1', 1, 2), device('D 2', 3)))],
+      brands: [
+        brand(
+          'B',
+          series('S', { ...device('D 1', 1, 2), reportedModels: ['D-1X'] }, device('D 2', 3)),
+        ),
+      ],
     });
     assert.deepEqual(
       catalogue.seriesOfBrand('B').map((one) => one.name),
@@ -77,6 +82,7 @@ describe('parsing a catalogue', () => {
       ['D 1', 'D 2'],
     );
     assert.equal(catalogue.variant(3)?.device.name, 'D 2');
+    assert.equal(catalogue.device('D-1X')?.name, 'D 1');
     assert.deepEqual(catalogue.seriesOfBrand('b'), []);
     assert.equal(catalogue.device('d 1'), undefined);
     assert.equal(catalogue.variant(4), undefined);
@@ -92,6 +98,33 @@ describe('parsing a catalogue', () => {
       'a device name used twice',
       { brands: [brand('B', series('S', device('D', 1)), series('T', device('D', 2)))] },
       /device D appears twice/,
+    ],
+    [
+      'a reported model of two devices',
+      {
+        brands: [
+          brand(
+            'B',
+            series('S', { ...device('D', 1), reportedModels: ['X1'] }),
+            series('T', { ...device('E', 2), reportedModels: ['X1'] }),
+          ),
+        ],
+      },
+      /device X1 appears twice/,
+    ],
+    [
+      "a reported model that is another device's name",
+      {
+        brands: [
+          brand('B', series('S', device('D', 1), { ...device('E', 2), reportedModels: ['D'] })),
+        ],
+      },
+      /device D appears twice/,
+    ],
+    [
+      'reported models that are not texts',
+      { brands: [brand('B', series('S', { ...device('D', 1), reportedModels: 'X1' }))] },
+      /reportedModels must be an array/,
     ],
     [
       'a series name used twice',

@@ -120,6 +120,72 @@ describe('reading contact details', () => {
     });
   }
 
+  type Field = 'name' | 'email' | 'address' | 'landmark';
+  const hidden = (field: Field) => new RegExp(`^${field} must be plain text$`);
+  const empty = (field: Field) => new RegExp(`^${field} is required$`);
+  const badEmail = /^email is not valid$/;
+  // What shows nothing, or turns text around, against what Indian scripts and e-mail need.
+  const texts: [string, Field, string, string | null | RegExp][] = [
+    ['a right-to-left override', 'name', 'Asha\u202EamreV', hidden('name')],
+    ['a left-to-right embedding', 'name', '\u202AAsha', hidden('name')],
+    ['a pop directional formatting', 'address', '12 MG Road\u202C', hidden('address')],
+    ['a first-strong isolate', 'landmark', '\u2068Near the metro\u2069', hidden('landmark')],
+    ['a right-to-left isolate', 'name', 'Asha \u2067Verma', hidden('name')],
+    ['a zero-width space inside a word', 'name', 'As\u200Bha', hidden('name')],
+    ['a name only of zero-width spaces', 'name', '\u200B\u200B', hidden('name')],
+    ['a word joiner', 'address', '12\u2060MG Road', hidden('address')],
+    ['a byte-order mark inside the text', 'name', 'Asha\uFEFFVerma', hidden('name')],
+    ['a byte-order mark at the start, which trimming takes off', 'name', '\uFEFFAsha', 'Asha'],
+    ['a Hangul filler', 'name', 'Asha\u3164', hidden('name')],
+    ['a halfwidth Hangul filler', 'landmark', '\uFFA0', hidden('landmark')],
+    ['Hangul choseong and jungseong fillers', 'name', '\u115F\u1160', hidden('name')],
+    [
+      'a name of nothing visible: a joiner and a lone accent',
+      'name',
+      '\u200D\u0301',
+      empty('name'),
+    ],
+    [
+      'an address of no-break and ideographic spaces only',
+      'address',
+      '\u00A0\u3000',
+      empty('address'),
+    ],
+    ['a landmark of a left-to-right mark only, as none', 'landmark', '\u200E', null],
+    ['a Devanagari name with ZWJ', 'name', 'क्\u200Dष राव', 'क्\u200Dष राव'],
+    ['a Devanagari name with ZWNJ', 'name', 'किर्\u200Cलोस्कर', 'किर्\u200Cलोस्कर'],
+    ['a Malayalam address with ZWJ', 'address', 'തിരുവനന്തപുരം\u200D', 'തിരുവനന്തപുരം\u200D'],
+    [
+      'an Urdu landmark with a right-to-left mark',
+      'landmark',
+      'مسجد کے پاس\u200F 2',
+      'مسجد کے پاس\u200F 2',
+    ],
+    ['markup before the @', 'email', '<script>alert(1)</script>@x.in', badEmail],
+    ['a broken-out attribute', 'email', '"><img/src=x/onerror=alert(1)>@a.b', badEmail],
+    ['a letter beyond ASCII', 'email', 'ásha@example.in', badEmail],
+    ['an underscore in the domain', 'email', 'asha@mail_box.in', badEmail],
+    ['a domain label starting with a hyphen', 'email', 'asha@-example.in', badEmail],
+    ['a domain label of 64 characters', 'email', `asha@${'a'.repeat(64)}.in`, badEmail],
+    ['65 characters before the @', 'email', `${'a'.repeat(65)}@example.in`, badEmail],
+    [
+      "the HTML standard's other characters before the @",
+      'email',
+      "o'neil!#$%&*+/=?^_`{|}~-@x.in",
+      "o'neil!#$%&*+/=?^_`{|}~-@x.in",
+    ],
+    ['a domain in punycode', 'email', 'asha@xn--h2brj9c.example', 'asha@xn--h2brj9c.example'],
+  ];
+  for (const [what, field, value, outcome] of texts) {
+    it(`${outcome instanceof RegExp ? 'refuses' : 'takes'} ${what}`, () => {
+      if (outcome instanceof RegExp) {
+        assert.match(problemWith({ ...valid, [field]: value }), outcome);
+      } else {
+        assert.equal(readContact({ ...valid, [field]: value })[field], outcome);
+      }
+    });
+  }
+
   it('takes line breaks and tabs in the address and characters beyond the BMP', () => {
     const address = '12 MG Road,\r\nIndiranagar\n\tBengaluru';
     assert.equal(readContact({ ...valid, address }).address, address);

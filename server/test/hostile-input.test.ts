@@ -74,6 +74,7 @@ const badBodies: {
   /** A stream can be read once, so each endpoint gets its own. */
   payload?: string | Buffer | (() => Readable);
   status: number;
+  answer?: unknown;
 }[] = [
   {
     what: 'a text/plain body',
@@ -173,6 +174,14 @@ const badBodies: {
     headers: json,
     payload: '{"id":"801","__proto__":{"x":1}}',
     status: 400,
+    answer: { error: 'a "__proto__" key is not accepted' },
+  },
+  {
+    what: 'a prototype-poisoning key spelt with escapes, deep down',
+    headers: json,
+    payload: '{"id":"801","name":[{"\\u005f_proto__":{"x":1}}]}',
+    status: 400,
+    answer: { error: 'a "__proto__" key is not accepted' },
   },
   {
     what: 'a constructor-poisoning key',
@@ -220,9 +229,10 @@ const wrongIds: [string, unknown][] = [
 function bodyCases(route: string, good: Record<string, unknown>): HostileRequest[] {
   const { id: _id, ...withoutId } = good;
   return [
-    ...badBodies.map(({ what, headers = {}, payload, status }) => ({
+    ...badBodies.map(({ what, headers = {}, payload, status, answer }) => ({
       what,
       status,
+      answer,
       request: post(route, typeof payload === 'function' ? payload() : payload, headers),
     })),
     ...wrongIds.map(([what, id]) => ({
@@ -348,7 +358,7 @@ const endpoints: Endpoint[] = [
       ['series', 'Google', { status: 200, answer: [] }],
       ['devices', 'Pixel', { status: 200, answer: [] }],
       ['variants', 'Pixel 7', { status: 200, answer: [] }],
-      ['msp', 'Pixel 7', { status: 404 }],
+      ['msp', 'Pixel 7', { status: 404, answer: { error: 'unknown model' } }],
     ] as const
   ).map(([route, name, unknown]): Endpoint => ({
     route,
@@ -425,17 +435,27 @@ describe('hostile requests overall', () => {
     }
   });
 
-  it('answers JSON 404 for unknown addresses and methods', async () => {
-    for (const [method, url] of [
-      ['GET', '/'],
-      ['GET', `${apiPrefix}/checkout`],
-      ['DELETE', `${apiPrefix}/brands`],
-      ['PUT', `${apiPrefix}/orderplaced`],
-      ['GET', `${apiPrefix}/brands/extra`],
+  it('answers JSON 404 for unknown addresses, not quoting them', async () => {
+    for (const url of ['/', `/${markup}`, `${apiPrefix}/brands/extra`, `${apiPrefix}/${sql}`]) {
+      const response = await server.app.inject({ method: 'GET', url });
+      assert.equal(response.statusCode, 404, url);
+      assert.deepEqual(response.json(), { error: 'no such address' });
+    }
+  });
+
+  it('answers 405 with the methods allowed for a known address and another method', async () => {
+    for (const [method, url, allowed] of [
+      ['GET', `${apiPrefix}/checkout`, 'POST'],
+      ['GET', `${apiPrefix}/orderplaced?name=${markup}`, 'POST'],
+      ['PUT', `${apiPrefix}/orderplaced`, 'POST'],
+      ['DELETE', `${apiPrefix}/brands`, 'GET, HEAD'],
+      ['POST', `${apiPrefix}/variants/Pixel%207`, 'GET, HEAD'],
+      ['PATCH', '/pictures/logo-google.svg', 'GET, HEAD'],
     ] as const) {
       const response = await server.app.inject({ method, url });
-      assert.equal(response.statusCode, 404, url);
-      assert.equal(typeof response.json().error, 'string');
+      assert.equal(response.statusCode, 405, `${method} ${url}`);
+      assert.equal(response.headers['allow'], allowed);
+      assert.deepEqual(response.json(), { error: `this address takes only ${allowed}` });
     }
   });
 });

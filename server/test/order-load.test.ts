@@ -6,6 +6,8 @@ import { startServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
 const clients = 50;
+// Every order comes from one address, far faster than a shop front places them.
+const loadSettings = { TRADEVO_ORDERS_PER_MINUTE: '100000' };
 
 /** Checks the store against the answers: every 201 stored once under its id, nothing else twice. */
 function checkStore(t: TestContext, dataDir: string, result: LoadResult): void {
@@ -42,7 +44,7 @@ describe('orders under load on loopback', { timeout: 30_000 }, () => {
   it(`stores every order ${clients} clients post at once, each once`, async (t) => {
     const dataDir = temporaryDataDir();
     try {
-      const program = await startServerProgram(dataDir);
+      const program = await startServerProgram(dataDir, loadSettings);
       let result: LoadResult;
       try {
         result = await postOrders({
@@ -63,7 +65,7 @@ describe('orders under load on loopback', { timeout: 30_000 }, () => {
   it('loses no order answered 201 when the server is killed mid-load and started again', async (t) => {
     const dataDir = temporaryDataDir();
     try {
-      let program = await startServerProgram(dataDir);
+      let program = await startServerProgram(dataDir, loadSettings);
       try {
         let current = Promise.resolve(program.address);
         const killAfter = 200;
@@ -73,7 +75,7 @@ describe('orders under load on loopback', { timeout: 30_000 }, () => {
           restarts++;
           current = (async () => {
             assert.deepEqual(await program.stop('SIGKILL'), [null, 'SIGKILL']);
-            program = await startServerProgram(dataDir);
+            program = await startServerProgram(dataDir, loadSettings);
             return program.address;
           })();
           return current;

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import {
+  allowedOrigin,
   buildTestServer,
   postApi,
   removeDataDir,
   temporaryDataDir,
   useTestServer,
 } from './test-server.ts';
-import { openOrderStore, type StoredOrder } from '../orders.ts';
+import { apiPrefix } from '../app.ts';
+import { openOrderStore, ordersFileName, type StoredOrder } from '../orders.ts';
 
 const contact = {
   name: 'Asha Verma',
@@ -30,41 +34,44 @@ function storedOrders(dataDir: string): StoredOrder[] {
 describe('placing an order', () => {
   const server = useTestServer();
 
-  it('stores the order at the price it works out itself and answers its id', async () => {
-    const before = storedOrders(server.dataDir).length;
-    const postedAfter = new Date().toISOString();
-    const response = await postApi(server.app, 'orderplaced', {
-      ...contact,
-      id: '801',
-      msp: '99999',
-      scratches_glass: 'true',
-      available_charger: 'true',
-      warranty_12mmore: null,
-      unknown_key: 'ignored',
-    });
-    assert.equal(response.statusCode, 201);
-    const { id } = response.json();
-    assert.ok(Number.isInteger(id));
+  // The app posts the quoted msp as the number it was answered.
+  for (const msp of ['99999', 99999]) {
+    it(`stores the order at the price it works out itself, whatever msp (${JSON.stringify(msp)}) is posted, and answers its id`, async () => {
+      const before = storedOrders(server.dataDir).length;
+      const postedAfter = new Date().toISOString();
+      const response = await postApi(server.app, 'orderplaced', {
+        ...contact,
+        id: '801',
+        msp,
+        scratches_glass: 'true',
+        available_charger: 'true',
+        warranty_12mmore: null,
+        unknown_key: 'ignored',
+      });
+      assert.equal(response.statusCode, 201);
+      const { id } = response.json();
+      assert.ok(Number.isInteger(id));
 
-    const orders = storedOrders(server.dataDir);
-    assert.equal(orders.length, before + 1);
-    const order = orders.find((one) => one.id === id);
-    assert.ok(order);
-    const { createdAt, ...stored } = order;
-    assert.ok(createdAt >= postedAfter && createdAt <= new Date().toISOString(), createdAt);
-    assert.deepEqual(stored, {
-      id,
-      variantId: 801,
-      price: 14820,
-      name: 'Asha Verma',
-      phone: '9876543210',
-      email: 'asha@example.in',
-      address: '12 MG Road, Bengaluru',
-      landmark: 'Near the metro',
-      pin: '560001',
-      flags: ['scratches_glass', 'available_charger'],
+      const orders = storedOrders(server.dataDir);
+      assert.equal(orders.length, before + 1);
+      const order = orders.find((one) => one.id === id);
+      assert.ok(order);
+      const { createdAt, ...stored } = order;
+      assert.ok(createdAt >= postedAfter && createdAt <= new Date().toISOString(), createdAt);
+      assert.deepEqual(stored, {
+        id,
+        variantId: 801,
+        price: 14820,
+        name: 'Asha Verma',
+        phone: '9876543210',
+        email: 'asha@example.in',
+        address: '12 MG Road, Bengaluru',
+        landmark: 'Near the metro',
+        pin: '560001',
+        flags: ['scratches_glass', 'available_charger'],
+      });
     });
-  });
+  }
 
   it('gives each order its own id', async () => {
     const first = await postApi(server.app, 'orderplaced', { ...contact, id: 801 });
@@ -98,6 +105,19 @@ describe('placing an order', () => {
         touch_notworking: 'true',
         scratches_glass: 'true',
         screen_bent: 'true',
+      },
+      422,
+      /does not take/,
+    ],
+    [
+      'a refused device posted with the msp of a good one',
+      {
+        ...contact,
+        id: '801',
+        msp: 5000,
+        touch_notworking: 'true',
+        screen_bent: 'true',
+        scratches_glass: 'true',
       },
       422,
       /does not take/,
@@ -153,6 +173,76 @@ describe('orders across a restart', () => {
       );
     } finally {
       removeDataDir(dataDir);
+    }
+  });
+});
+
+describe('orders from one client address', () => {
+  it('are refused past the limit with 429 and Retry-After, while other addresses and reads go on', async () => {
+    const dataDir = temporaryDataDir();
+    try {
+      const app = await buildTestServer(dataDir, { ordersPerMinute: 3 });
+      try {
+        const from = (remoteAddress: string, method: 'GET' | 'POST', endpoint: string) =>
+          app.inject({
+            method,
+            url: `${apiPrefix}/${endpoint}`,
+            remoteAddress,
+            headers: { 'content-type': 'application/json', origin: allowedOrigin },
+            payload: JSON.stringify({
+              ...contact,
+              id: '801',
+              name: `${remoteAddress} ${endpoint}`,
+            }),
+          });
+        const statuses: number[] = [];
+        for (let turn = 1; turn <= 3; turn++) {
+          statuses.push((await from('192.0.2.1', 'POST', 'orderplaced')).statusCode);
+        }
+        const limited = await from('192.0.2.1', 'POST', 'orderplaced');
+        assert.deepEqual([...statuses, limited.statusCode], [201, 201, 201, 429]);
+        assert.match(String(limited.headers['retry-after']), /^([1-9]|[1-5]\d|60)$/);
+        assert.match(limited.json().error, /^too many orders from this address; try again in /);
+        // The app is allowed to read the refusal.
+        assert.equal(limited.headers['access-control-allow-origin'], allowedOrigin);
+
+        assert.equal((await from('192.0.2.2', 'POST', 'orderplaced')).statusCode, 201);
+        assert.equal((await from('192.0.2.1', 'POST', 'checkout')).statusCode, 200);
+        assert.equal((await from('192.0.2.1', 'GET', 'brands')).statusCode, 200);
+      } finally {
+        await app.close();
+      }
+      assert.deepEqual(
+        storedOrders(dataDir).map((order) => order.name),
+        [...Array(3).fill('192.0.2.1 orderplaced'), '192.0.2.2 orderplaced'],
+      );
+    } finally {
+      removeDataDir(dataDir);
+    }
+  });
+});
+
+describe('the order store on disk', () => {
+  it("is its owner's alone: folders made 0700, the database and its side files 0600", async () => {
+    const parent = temporaryDataDir();
+    const made = join(parent, 'made');
+    const dataDir = join(made, 'data');
+    const app = await buildTestServer(dataDir);
+    try {
+      assert.equal((await postApi(app, 'orderplaced', { ...contact, id: '801' })).statusCode, 201);
+      const mode = (path: string) => (statSync(path).mode & 0o777).toString(8);
+      // The -wal and -shm files are there while the store is open.
+      assert.deepEqual(
+        [
+          made,
+          dataDir,
+          ...['', '-wal', '-shm'].map((end) => join(dataDir, ordersFileName + end)),
+        ].map(mode),
+        ['700', '700', '600', '600', '600'],
+      );
+    } finally {
+      await app.close();
+      removeDataDir(parent);
     }
   });
 });

@@ -17,6 +17,14 @@ describe('settings', () => {
         'https://localhost',
         'capacitor://localhost',
       ],
+      limits: {
+        requestTimeoutMs: 20_000,
+        headersTimeoutMs: 10_000,
+        keepAliveTimeoutMs: 5_000,
+        maxConnections: 1_000,
+        orderTimeoutMs: 5_000,
+        ordersPerMinute: 60,
+      },
     });
   });
 
@@ -31,6 +39,12 @@ describe('settings', () => {
       TRADEVO_DATA_DIR: 'some/folder',
       TRADEVO_PUBLIC_URL: 'http://192.0.2.10:8081',
       TRADEVO_CORS_ORIGINS: ' http://a.test , ,http://b.test,',
+      TRADEVO_REQUEST_TIMEOUT_MS: '30000',
+      TRADEVO_HEADERS_TIMEOUT_MS: ' 30000 ',
+      TRADEVO_KEEP_ALIVE_TIMEOUT_MS: '1',
+      TRADEVO_MAX_CONNECTIONS: '50',
+      TRADEVO_ORDER_TIMEOUT_MS: '2500',
+      TRADEVO_ORDERS_PER_MINUTE: '100000',
     });
     assert.deepEqual(settings, {
       host: '0.0.0.0',
@@ -38,6 +52,14 @@ describe('settings', () => {
       dataDir: resolve('some/folder'),
       publicUrl: 'http://192.0.2.10:8081',
       corsOrigins: ['http://a.test', 'http://b.test'],
+      limits: {
+        requestTimeoutMs: 30_000,
+        headersTimeoutMs: 30_000,
+        keepAliveTimeoutMs: 1,
+        maxConnections: 50,
+        orderTimeoutMs: 2_500,
+        ordersPerMinute: 100_000,
+      },
     });
   });
 
@@ -51,7 +73,12 @@ describe('settings', () => {
 
   it('treats empty variables as unset', () => {
     assert.deepEqual(
-      readSettings({ TRADEVO_HOST: '', TRADEVO_PORT: ' ', TRADEVO_CORS_ORIGINS: '' }),
+      readSettings({
+        TRADEVO_HOST: '',
+        TRADEVO_PORT: ' ',
+        TRADEVO_CORS_ORIGINS: '',
+        TRADEVO_ORDERS_PER_MINUTE: '',
+      }),
       readSettings({}),
     );
   });
@@ -60,4 +87,24 @@ describe('settings', () => {
     it(`refuses the port ${port}`, () =>
       assert.throws(() => readSettings({ TRADEVO_PORT: port }), /TRADEVO_PORT/));
   }
+
+  const badLimits: [string, string][] = [
+    ['TRADEVO_REQUEST_TIMEOUT_MS', '0'],
+    ['TRADEVO_HEADERS_TIMEOUT_MS', '-5'],
+    ['TRADEVO_KEEP_ALIVE_TIMEOUT_MS', '5s'],
+    ['TRADEVO_MAX_CONNECTIONS', '1.5'],
+    ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
+    ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+  ];
+  for (const [name, text] of badLimits) {
+    it(`refuses ${name}=${text}`, () =>
+      assert.throws(() => readSettings({ [name]: text }), new RegExp(`^Error: ${name} must`)));
+  }
+
+  it('refuses a header timeout longer than the whole request may take', () => {
+    assert.throws(
+      () => readSettings({ TRADEVO_REQUEST_TIMEOUT_MS: '8000' }),
+      /TRADEVO_HEADERS_TIMEOUT_MS \(10000\) must not exceed TRADEVO_REQUEST_TIMEOUT_MS \(8000\)/,
+    );
+  });
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { apiPrefix, buildServer } from '../app.ts';
+import { defaultLimits, type Limits } from '../settings.ts';
 
 export const testPublicUrl = 'http://pictures.test:8080';
 export const allowedOrigin = 'http://localhost:4200';
@@ -16,8 +17,19 @@ export function removeDataDir(dataDir: string): void {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-export function buildTestServer(dataDir: string): Promise<FastifyInstance> {
-  return buildServer({ dataDir, publicUrl: testPublicUrl, corsOrigins: [allowedOrigin] });
+/** The default limits, but for orders: the tests place many from one address. */
+export const testLimits: Limits = { ...defaultLimits, ordersPerMinute: 100_000 };
+
+export function buildTestServer(
+  dataDir: string,
+  limits: Partial<Limits> = {},
+): Promise<FastifyInstance> {
+  return buildServer({
+    dataDir,
+    publicUrl: testPublicUrl,
+    corsOrigins: [allowedOrigin],
+    limits: { ...testLimits, ...limits },
+  });
 }
 
 /** One server on a fresh data folder for the whole test file, closed and removed afterwards. */

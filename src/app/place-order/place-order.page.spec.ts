@@ -197,6 +197,38 @@ describe('PlaceOrderPage', () => {
     expect(orders).toHaveLength(1);
   });
 
+  describe('pressed again after its order was accepted', () => {
+    async function placeAccepted() {
+      await openScreen();
+      await fill(FILLED);
+      await press();
+      orders[0].answer.next({ id: 1 });
+      await settle();
+      expect(navigate).toHaveBeenCalledTimes(1);
+    }
+
+    it('with the same fields posts nothing and shows "order-placed" again', async () => {
+      await placeAccepted();
+      await type('Name', 'Asha');
+      await type('Name', FILLED.Name);
+      await press();
+      expect(orders).toHaveLength(1);
+      expect(indicators).toHaveLength(2);
+      expect(indicators[1].dismiss).toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledTimes(2);
+      expect(navigate).toHaveBeenLastCalledWith('/order-placed');
+      expect(dialogs).toEqual([]);
+    });
+
+    it('with a changed field posts that new order', async () => {
+      await placeAccepted();
+      await type('Landmark', 'Near the temple');
+      await press();
+      expect(orders).toHaveLength(2);
+      expect(orders[1].body).toEqual({ ...orders[0].body, landmark: 'Near the temple' });
+    });
+  });
+
   it('logs the records it reads and sends without any typed contact detail', async () => {
     await openScreen();
     await fill({ ...FILLED, Landmark: 'Near the temple' });

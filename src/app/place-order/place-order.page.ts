@@ -12,9 +12,9 @@ import { Choices } from '../services/choices';
 import { logRecord } from '../services/diagnostic-log';
 import { LoadingOptions, requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
 import { UtilityService } from '../services/utility.service';
 import { ContactKey, hasRequiredFields, ORDER_FIELDS } from './order-fields';
+import { OrderPlacement } from './order-placement';
 import { TextareaAutocomplete } from './textarea-autocomplete.directive';
 
 /** The confirmation need not wait for the indicator to finish leaving; an "Oops" does. */
@@ -35,10 +35,11 @@ const INCOMPLETE = Symbol('incomplete');
     TextareaAutocomplete,
   ],
   templateUrl: './place-order.page.html',
+  providers: [OrderPlacement],
 })
 export class PlaceOrderPage implements OnInit {
   private readonly store = inject(UtilityService);
-  private readonly selection = inject(SelectionService);
+  private readonly orders = inject(OrderPlacement);
   private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
 
@@ -95,7 +96,7 @@ export class PlaceOrderPage implements OnInit {
     const order = this.choices();
     if (!hasRequiredFields(order)) return throwError(() => INCOMPLETE);
     logRecord('order sent:', order);
-    return this.selection.placeorder(order).pipe(
+    return this.orders.place(order).pipe(
       tap({
         next: (answer) => console.log('order answer:', answer),
         error: (error: unknown) => console.warn('order failed:', error),

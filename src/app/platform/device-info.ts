@@ -1,8 +1,23 @@
 import { Injectable } from '@angular/core';
+import type { DeviceInfo } from '@capacitor/device';
 
 /** What the phone reports about itself; only `model` is used. */
 export interface DeviceDescription {
   readonly model: string;
+}
+
+/**
+ * Whether a browser describes a phone or a tablet, its own or one that a desktop browser's device
+ * emulation stands in for. "Mobi" and "Tablet" cover the phones and tablets that are neither
+ * Android nor iOS.
+ */
+export function describesPhoneOrTablet(
+  operatingSystem: DeviceInfo['operatingSystem'],
+  userAgent: string,
+): boolean {
+  return (
+    operatingSystem === 'android' || operatingSystem === 'ios' || /Mobi|Tablet/.test(userAgent)
+  );
 }
 
 /** The device's own description, from Capacitor's Device plugin (which reads the browser too). */
@@ -10,9 +25,18 @@ export interface DeviceDescription {
 export class DeviceInfoAdapter {
   private info?: Promise<DeviceDescription>;
 
-  /** Read once: what the phone reports does not change while the app runs. */
+  /**
+   * Read once: what the phone reports does not change while the app runs. A desktop browser
+   * reports no model: the plugin would name its system ("X11", "Windows NT 10.0", "Macintosh").
+   */
   getInfo(): Promise<DeviceDescription> {
-    this.info ??= import('@capacitor/device').then(({ Device }) => Device.getInfo());
+    this.info ??= import('@capacitor/device').then(async ({ Device }) => {
+      const info = await Device.getInfo();
+      const desktop =
+        info.platform === 'web' &&
+        !describesPhoneOrTablet(info.operatingSystem, navigator.userAgent);
+      return desktop ? { ...info, model: '' } : info;
+    });
     return this.info;
   }
 
