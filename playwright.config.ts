@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium.ts';
-import { API_ORIGIN, APP_URL, SERVER_DATA_DIR, SERVER_URL } from './e2e/support/settings.ts';
+import { API_ORIGIN } from './e2e/support/settings.ts';
+import { APP_URL, REUSE_SERVERS, SERVER_DATA_DIR, SERVER_URL } from './e2e/support/test-servers.ts';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,12 +22,12 @@ export default defineConfig({
       command: 'node scripts/serve-app.ts',
       url: APP_URL,
       env: { APP_PORT: new URL(APP_URL).port },
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: REUSE_SERVERS,
     },
     {
       command: 'node server/main.ts',
       url: `${SERVER_URL}/api/public/brands`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: REUSE_SERVERS,
       env: {
         TRADEVO_PORT: new URL(SERVER_URL).port,
         TRADEVO_DATA_DIR: SERVER_DATA_DIR,

@@ -7,11 +7,11 @@
  */
 import { chromium, devices, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
-import { API_ORIGIN } from '../e2e/support/settings.ts';
+import { API_ORIGIN, API_URL, apiHostUrl } from '../e2e/support/settings.ts';
 import { startServers } from './servers.ts';
 
 const COUNT = 10_000;
-const PICTURE = `${API_ORIGIN}/pictures/phone-black.svg`;
+const PICTURE = apiHostUrl('pictures/phone-black.svg');
 const LISTS: Record<string, unknown[]> = {
   brands: Array.from({ length: COUNT }, (_, i) => ({ name: `Brand ${i}`, logo: PICTURE })),
   'variants/Pixel%207': Array.from({ length: COUNT }, (_, i) => ({
@@ -41,12 +41,14 @@ async function measure(page: Page, link: string, first: string, next: string) {
   await screen(page).getByText(first, { exact: true }).waitFor({ timeout: 180_000 });
   await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 180_000 });
   const shown = Date.now() - start;
-  const longestTask = await page.evaluate(() => Math.max(0, ...(window as any).__tasks));
+  const longestTask = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { __tasks: number[] }).__tasks),
+  );
 
   start = Date.now();
   await screen(page)
     .locator('ion-content')
-    .evaluate((content: any) => content.scrollToBottom(0));
+    .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
   await screen(page).getByText(next, { exact: true }).waitFor({ timeout: 180_000 });
   const scrolled = Date.now() - start;
 
@@ -62,7 +64,7 @@ const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   await context.route(`${API_ORIGIN}/**`, async (route) => {
-    const path = route.request().url().slice(`${API_ORIGIN}/api/public/`.length);
+    const path = route.request().url().slice(API_URL.length);
     if (path in LISTS) return route.fulfill({ json: LISTS[path] });
     const url = servers.apiServerUrl + route.request().url().slice(API_ORIGIN.length);
     return route.fulfill({ response: await route.fetch({ url }) });

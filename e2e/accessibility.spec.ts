@@ -4,8 +4,10 @@ import { axeViolations } from './support/axe.ts';
 import { controlFaults } from './support/controls.ts';
 import { currentScreen, expect, pressHardwareBack, test } from './support/fixtures.ts';
 import { ORDER_URL } from './support/order-form.ts';
+import { openWithRecord, walkSale } from './support/reach.ts';
 import { WHOLE_SALE } from './support/sale.ts';
-import { openWithRecord, settled, waitForAnimations, walkSale } from './support/reach.ts';
+import { expectScreen, settled } from './support/screen.ts';
+import { SideMenu } from './support/side-menu.ts';
 
 async function expectDialog(page: Page, text: string): Promise<void> {
   await expect(page.getByRole('alertdialog')).toContainText(text);
@@ -14,13 +16,7 @@ async function expectDialog(page: Page, text: string): Promise<void> {
 
 async function expectLoading(page: Page): Promise<void> {
   await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
-  await waitForAnimations(page);
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await currentScreen(page).locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toBeVisible();
-  await settled(page);
+  await settled(page, { indicatorUp: true });
 }
 
 /** Holds every answer to `url` back, so whatever waits for it stays on the screen. */
@@ -34,7 +30,9 @@ interface ScreenState {
 }
 
 /** Every screen of a sale as it is reached, then again with its answers given. */
-const SALE_STATES: ScreenState[] = [{ name: 'home', reach: (page) => walkSale(page, 0) }].concat(
+const SALE_STATES: ScreenState[] = [
+  { name: 'home', reach: (page: Page) => walkSale(page, 0) },
+].concat(
   WHOLE_SALE.flatMap((step, index) => {
     const arrived: ScreenState = {
       name: `${step.arrivesAt}, as reached in a sale`,
@@ -62,16 +60,17 @@ const OTHER_STATES: ScreenState[] = [
     name: 'home with the side menu open',
     reach: async (page) => {
       await walkSale(page, 0);
-      await openMenu(page);
+      await new SideMenu(page).open();
     },
   },
   {
     name: 'home reached through a menu-only entry',
     reach: async (page) => {
       await walkSale(page, WHOLE_SALE.length);
-      await openMenu(page);
-      await page.locator('ion-menu').getByText('About Us').click();
-      await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+      const menu = new SideMenu(page);
+      await menu.open();
+      await menu.choose('About Us');
+      await expectScreen(page, 'Tradevo');
       await settled(page);
     },
   },
@@ -79,7 +78,7 @@ const OTHER_STATES: ScreenState[] = [
     name: 'order confirmation with the side menu open',
     reach: async (page) => {
       await walkSale(page, WHOLE_SALE.length);
-      await openMenu(page);
+      await new SideMenu(page).open();
     },
   },
   {

@@ -1,19 +1,18 @@
-import { Page } from '@playwright/test';
-import { answerReads, readUrl, recordRequests } from './support/api';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
-import { follow, screenHeading, screenTitle } from './support/screens';
+import { answerReads, readUrl, recordRequests } from './support/api.ts';
+import { CatalogueScreen } from './support/catalogue-screen.ts';
+import { currentScreen, expect, test } from './support/fixtures.ts';
+import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { apiHostUrl } from './support/settings.ts';
 
-const picture = 'https://api.tradevo.in/pictures/phone-black.svg';
-const missingPicture = 'https://api.tradevo.in/pictures/no-such-picture.svg';
-
-/** Opens the brands list the way a user does: home, then "Mobile". */
-async function openBrands(page: Page): Promise<void> {
-  await openApp(page, '/');
-  await follow(page, 'Mobile');
-  await expect(screenTitle(page)).toHaveText('Brands');
-}
+const picture = apiHostUrl('pictures/phone-black.svg');
+const missingPicture = apiHostUrl('pictures/no-such-picture.svg');
 
 test.describe('the catalogue screens', () => {
+  let list: CatalogueScreen;
+  test.beforeEach(({ page }) => {
+    list = new CatalogueScreen(page);
+  });
+
   test('walk from a brand with a space to a device with a slash and on to a variant by its id', async ({
     page,
   }) => {
@@ -27,22 +26,19 @@ test.describe('the catalogue screens', () => {
         { id: '18', ram: '8', rom: '256', model_pic: picture },
       ],
     });
-    await openBrands(page);
+    await list.openBrands();
     // the logo is missing: the card still carries the name and leads on
-    await follow(page, 'Acme Phones');
-    await expect(screenTitle(page)).toHaveText('Series');
-    await expect(screenHeading(page)).toHaveText('Acme Phones');
-    await follow(page, 'Acme X');
-    await expect(screenTitle(page)).toHaveText('Devices');
-    await expect(screenHeading(page)).toHaveText('Acme X');
-    await follow(page, 'Acme 9 / 9 Pro');
-    await expect(screenTitle(page)).toHaveText('Variants');
-    await expect(screenHeading(page)).toHaveText('Acme 9 / 9 Pro');
-    await expect(currentScreen(page).locator('ion-item')).toHaveText([
-      '6 GB 128 GB',
-      '8 GB 256 GB',
-    ]);
-    await currentScreen(page).getByRole('link', { name: '6 GB 128 GB' }).click();
+    await list.follow('Acme Phones');
+    await expectScreen(page, 'Series');
+    await expect(list.heading).toHaveText('Acme Phones');
+    await list.follow('Acme X');
+    await expectScreen(page, 'Devices');
+    await expect(list.heading).toHaveText('Acme X');
+    await list.follow('Acme 9 / 9 Pro');
+    await expectScreen(page, 'Variants');
+    await expect(list.heading).toHaveText('Acme 9 / 9 Pro');
+    await expect(list.items).toHaveText(['6 GB 128 GB', '8 GB 256 GB']);
+    await list.link('6 GB 128 GB').click();
     await expect(page).toHaveURL(/\/device-on\/17$/);
     expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([
       'brands',
@@ -62,8 +58,8 @@ test.describe('the catalogue screens', () => {
         { name: 'Zeta', logo: picture },
       ],
     });
-    await openBrands(page);
-    const cards = currentScreen(page).locator('ion-card');
+    await list.openBrands();
+    const cards = list.cards;
     await expect(cards).toHaveText(['Zeta', 'Alpha', 'Zeta']);
     const [first, second, third] = await Promise.all(
       [0, 1, 2].map((i) => cards.nth(i).boundingBox()),
@@ -80,12 +76,12 @@ test.describe('the catalogue screens', () => {
   test('the brands keep their places while the logos arrive', async ({ page }) => {
     let releasePictures = () => {};
     const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
-    await page.route('https://api.tradevo.in/pictures/**', async (route) => {
+    await page.route(apiHostUrl('pictures/**'), async (route) => {
       await picturesHeld;
       await route.fallback();
     });
-    await openBrands(page);
-    const fifth = currentScreen(page).locator('ion-card').nth(4);
+    await list.openBrands();
+    const fifth = list.cards.nth(4);
     const before = await fifth.boundingBox();
     releasePictures();
     await expect(currentScreen(page).locator('img').first()).toHaveJSProperty('naturalWidth', 96);
@@ -114,10 +110,10 @@ test.describe('the catalogue screens', () => {
         } else {
           await answerReads(page, outcome);
         }
-        await openBrands(page);
-        await follow(page, 'Samsung');
-        await expect(screenHeading(page)).toHaveText('Samsung');
-        await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
+        await list.openBrands();
+        await list.follow('Samsung');
+        await expect(list.heading).toHaveText('Samsung');
+        await expect(list.items).toHaveCount(0);
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
         expect(messages).toEqual([]);
       });
@@ -134,21 +130,17 @@ test.describe('the catalogue screens', () => {
       await seriesHeld;
       await route.fallback();
     });
-    await openBrands(page);
-    await currentScreen(page).getByRole('link', { name: 'Apple' }).click();
+    await list.openBrands();
+    await list.link('Apple').click();
     await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
     // time passes with the answer held, until the indicator has dismissed itself
     await expect(async () => {
       await page.clock.runFor(2_000);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0, { timeout: 100 });
+      await expect(loadingIndicator(page)).toHaveCount(0, { timeout: 100 });
     }).toPass();
-    await expect(currentScreen(page).locator('ion-item')).toHaveCount(0);
+    await expect(list.items).toHaveCount(0);
     releaseSeries();
-    await expect(currentScreen(page).locator('ion-item')).toHaveText([
-      'iPhone 15 Series',
-      'iPhone 14 Series',
-      'iPhone SE',
-    ]);
+    await expect(list.items).toHaveText(['iPhone 15 Series', 'iPhone 14 Series', 'iPhone SE']);
   });
 
   test('10,000 brands: the first ones show at once, two to a line, and the rest come as the list is scrolled', async ({
@@ -159,8 +151,8 @@ test.describe('the catalogue screens', () => {
       logo: picture,
     }));
     await answerReads(page, { brands });
-    await openBrands(page);
-    const cards = currentScreen(page).locator('ion-card');
+    await list.openBrands();
+    const cards = list.cards;
     await expect(cards.first()).toHaveText('Brand 0');
     const shownAtFirst = await cards.count();
     expect(shownAtFirst).toBeGreaterThanOrEqual(20);
@@ -179,19 +171,19 @@ test.describe('the catalogue screens', () => {
       brands.slice(0, 3 * shownAtFirst).map((brand) => brand.name),
     );
     await cards.last().click();
-    await expect(screenHeading(page)).toHaveText(`Brand ${3 * shownAtFirst - 1}`);
+    await expect(list.heading).toHaveText(`Brand ${3 * shownAtFirst - 1}`);
   });
 
   test('going back from the series to the brands shows them as left, with no new request', async ({
     page,
   }) => {
     const requests = recordRequests(page);
-    await openBrands(page);
-    await follow(page, 'Google');
-    await expect(screenHeading(page)).toHaveText('Google');
+    await list.openBrands();
+    await list.follow('Google');
+    await expect(list.heading).toHaveText('Google');
     await currentScreen(page).locator('ion-back-button').click();
-    await expect(screenTitle(page)).toHaveText('Brands');
-    await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
+    await expectScreen(page, 'Brands');
+    await expect(list.link('Samsung')).toBeVisible();
     expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([
       'brands',
       'series/Google',

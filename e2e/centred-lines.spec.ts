@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { seedChoices } from './support/choices';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
-import { expectHeading } from './support/questionnaire';
+import { seedChoices } from './support/choices.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { screenHeading } from './support/screen.ts';
 
 /** Each questionnaire screen's centred heading and the small print under it. */
 const SCREENS = [
@@ -80,7 +80,7 @@ test('the questionnaire screens centre their heading, its small print and the an
   };
   for (const { path, heading, hint, row } of SCREENS) {
     await openApp(page, path);
-    await expectHeading(page, heading);
+    await expect(screenHeading(page)).toHaveText(heading);
     const screen = currentScreen(page);
     const middle = await middleOf(screen);
     for (const text of [heading, hint]) {

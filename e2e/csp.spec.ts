@@ -1,7 +1,8 @@
-import { Page } from '@playwright/test';
-import { answerReads } from './support/api';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
-import { WHOLE_SALE } from './support/sale.ts';
+import type { Page } from '@playwright/test';
+import { answerReads } from './support/api.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { takeStep, WHOLE_SALE } from './support/sale.ts';
+import { API_ORIGIN } from './support/settings.ts';
 
 /** Every Content-Security-Policy violation the page reports, as "directive blocked-address". */
 function recordViolations(): void {
@@ -28,16 +29,9 @@ test('a whole sale runs under the Content-Security-Policy without one violation'
   await openApp(page);
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
     'content',
-    /connect-src https:\/\/api\.tradevo\.in(;|$)/,
+    new RegExp(`connect-src ${RegExp.escape(API_ORIGIN)}(;|$)`),
   );
-  for (const step of WHOLE_SALE) {
-    const screen = currentScreen(page);
-    await step.prepare?.(screen);
-    await step.tap(screen).click();
-    await expect(
-      currentScreen(page).getByText(step.arrivesAt, { exact: true }).first(),
-    ).toBeVisible();
-  }
+  for (const step of WHOLE_SALE) await takeStep(page, step);
   expect(await violations()).toEqual([]);
   expect(consoleErrors).toEqual([]);
 

@@ -1,6 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
-import { takeStep, WHOLE_SALE } from './support/sale';
+import { expect, openApp, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { takeStep, WHOLE_SALE } from './support/sale.ts';
+import { SideMenu } from './support/side-menu.ts';
 
 interface DomCounters {
   readonly documents: number;
@@ -17,11 +19,11 @@ async function domCounters(cdp: CDPSession): Promise<DomCounters> {
 /** A whole sale, then the menu's "Home", which closes every screen the sale opened. */
 async function sellAndGoHome(page: Page): Promise<void> {
   for (const step of WHOLE_SALE) await takeStep(page, step);
-  await currentScreen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
-  await expect(page.locator('ion-menu')).toBeHidden();
+  const menu = new SideMenu(page);
+  await menu.button.click();
+  await menu.choose('Home');
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-  await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+  await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
 }
 
 test('the screens of a sale, once closed, leave no DOM nodes or listeners behind', async ({

@@ -1,7 +1,9 @@
-import { Dialog } from '@playwright/test';
-import { readUrl, recordRequests } from './support/api';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
-import { watchMessageBoxes } from './support/message-boxes';
+import type { Dialog } from '@playwright/test';
+import { readUrl, recordRequests } from './support/api.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { watchMessageBoxes } from './support/message-boxes.ts';
+import { expectScreen, loadingIndicator, screenHeading } from './support/screen.ts';
 
 test.describe('the home screen', () => {
   test('shows the reported model at once and its best price when it comes', async ({ page }) => {
@@ -21,7 +23,7 @@ test.describe('the home screen', () => {
     await expect(price).toHaveJSProperty('textContent', '₹ 29500');
     await expect(home.getByText('Your Phone')).toBeVisible();
     await expect(home.getByText('Get Up To')).toBeVisible();
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await expect(loadingIndicator(page)).toHaveCount(0);
   });
 
   test('a failing price request gives "0" and exactly two message boxes, the JSON one second, each over the painted "0" with the indicator gone', async ({
@@ -36,17 +38,16 @@ test.describe('the home screen', () => {
     await page.route(readUrl('msp/**'), (route) =>
       route.fulfill({ status: 503, json: { error: 'pricing is down' } }),
     );
-    await openApp(page, '/');
-    const home = currentScreen(page);
-    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 0');
+    const home = new HomeScreen(page);
+    await home.open('₹ 0');
     await expect.poll(() => messages.length).toBe(2);
 
     // the screen stays usable, and nothing more is reported
-    await home.getByRole('link', { name: 'Mobile' }).click();
+    await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
     await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
     expect(messages).toHaveLength(2);
     expect(messages[0]).toMatch(/^alert: .*503/);
-    const second = JSON.parse(messages[1].slice('alert: '.length));
+    const second: unknown = JSON.parse(messages[1]!.slice('alert: '.length));
     expect(second).toMatchObject({
       status: 503,
       url: readUrl('msp/Pixel%207'),
@@ -61,13 +62,14 @@ test.describe('the home screen', () => {
 
   test('"Sell this phone" opens the variants of the own model', async ({ page }) => {
     const requests = recordRequests(page);
-    await openApp(page, '/');
-    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await new HomeScreen(page).open('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Sell this phone' }).click();
-    const variants = currentScreen(page);
     await expect(page).toHaveURL(/\/variants\/Pixel%207$/);
-    await expect(variants.getByRole('heading', { level: 1 })).toHaveText('Pixel 7');
-    await expect(variants.locator('ion-item')).toHaveText(['8 GB 128 GB', '8 GB 256 GB']);
+    await expect(screenHeading(page)).toHaveText('Pixel 7');
+    await expect(currentScreen(page).locator('ion-item')).toHaveText([
+      '8 GB 128 GB',
+      '8 GB 256 GB',
+    ]);
     expect(requests).toContain('variants/Pixel%207');
   });
 
@@ -75,14 +77,13 @@ test.describe('the home screen', () => {
     page,
   }) => {
     const requests = recordRequests(page);
-    await openApp(page, '/');
-    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    const home = new HomeScreen(page);
+    await home.open('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Brands');
+    await expectScreen(page, 'Brands');
     await currentScreen(page).locator('ion-back-button').click();
-    const home = currentScreen(page);
-    await expect(home.locator('ion-title')).toHaveText('Tradevo');
-    await expect(home.getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await expectScreen(page, 'Tradevo');
+    await expect(home.price).toHaveText('₹ 29500');
     expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);
   });
 });

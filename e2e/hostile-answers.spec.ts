@@ -1,7 +1,9 @@
 import type { Page, Route } from '@playwright/test';
-import { storedChoicesText } from './support/choices';
-import { ENDPOINTS, type Endpoint } from './support/endpoints';
-import { expect, test } from './support/fixtures';
+import { storedChoicesText } from './support/choices.ts';
+import { ENDPOINTS, type Endpoint } from './support/endpoints.ts';
+import { expect, test } from './support/fixtures.ts';
+import { loadingIndicator } from './support/screen.ts';
+import { apiHostUrl } from './support/settings.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -44,9 +46,7 @@ const texts = (endpoint: Endpoint) =>
   endpoint.readsAnswer ? endpoint.shown : Object.keys(endpoint.sample);
 const long = (endpoint: Endpoint) => ({
   ...withFields(endpoint, texts(endpoint), () => LONG),
-  ...Object.fromEntries(
-    endpoint.pictures.map((field) => [field, `https://api.tradevo.in/${LONG}`]),
-  ),
+  ...Object.fromEntries(endpoint.pictures.map((field) => [field, apiHostUrl(LONG)])),
 });
 const markup = (endpoint: Endpoint) => withFields(endpoint, texts(endpoint), () => MARKUP);
 const scriptAddress = (endpoint: Endpoint) =>
@@ -163,9 +163,9 @@ test.describe('hostile answers', () => {
         await endpoint.send(page);
         await requested;
         if (hostile.late) {
-          await expect(page.locator('ion-loading:visible')).toBeVisible();
+          await expect(loadingIndicator(page)).toBeVisible();
           await page.clock.fastForward(endpoint.indicatorMs);
-          await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+          await expect(loadingIndicator(page)).toHaveCount(0);
           release();
         }
         if (succeeds) {

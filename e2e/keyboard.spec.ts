@@ -4,15 +4,16 @@ import { currentScreen, expect, pressHardwareBack, test } from './support/fixtur
 import { axeViolations } from './support/axe.ts';
 import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
 import { renderedContrast } from './support/rendered-contrast.ts';
-import { openWithRecord, STARTED_RECORD, waitForAnimations, walkSale } from './support/reach.ts';
+import { Questionnaire } from './support/questionnaire.ts';
+import { openWithRecord, STARTED_RECORD, walkSale } from './support/reach.ts';
+import { expectScreen, settled } from './support/screen.ts';
+import { SideMenu } from './support/side-menu.ts';
 
-const tile = (page: Page, label: string) =>
-  currentScreen(page).getByRole('button', { name: label, exact: true }).first();
-const radio = (page: Page, label: string) =>
-  currentScreen(page).getByRole('radio', { name: label });
+const tile = (page: Page, label: string) => new Questionnaire(page).tile(label);
+const radio = (page: Page, label: string) => new Questionnaire(page).radio(label);
 
 async function nextByKeyboard(page: Page): Promise<void> {
-  await tabTo(page, currentScreen(page).getByRole('button', { name: 'Next', exact: true }));
+  await tabTo(page, new Questionnaire(page).nextButton);
   await page.keyboard.press('Enter');
 }
 
@@ -22,14 +23,14 @@ test.describe('operating the questionnaire by keyboard', () => {
       path: '/device-issue',
       first: 'Front camera not working',
       second: 'Back camera not working',
-      arrivesAt: 'Device Details',
+      arrivesAt: { title: 'Device Details' },
       stored: { ...STARTED_RECORD, notworking_backcamera: 'true' },
     },
     {
       path: '/device-have',
       first: 'Original Charger',
       second: 'Earphone',
-      arrivesAt: 'Device Warranty',
+      arrivesAt: { title: 'Device Physical Condition', heading: 'Device Warranty' },
       stored: {
         ...STARTED_RECORD,
         available_charger: 'true',
@@ -56,7 +57,7 @@ test.describe('operating the questionnaire by keyboard', () => {
       await expect(tile(page, first)).toHaveAttribute('aria-pressed', 'false');
 
       await nextByKeyboard(page);
-      await expect(currentScreen(page).getByText(arrivesAt, { exact: true }).first()).toBeVisible();
+      await expectScreen(page, arrivesAt.title, arrivesAt.heading);
       expect(await storedChoices(page)).toEqual(stored);
     });
   }
@@ -74,7 +75,7 @@ test.describe('operating the questionnaire by keyboard', () => {
     await expect(radio(page, 'Below 1 months')).toHaveAttribute('aria-checked', 'false');
 
     await nextByKeyboard(page);
-    await expect(currentScreen(page).getByText('Physical Condition of the device')).toBeVisible();
+    await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
     expect(await storedChoices(page)).toMatchObject({
       warranty_1month: null,
       warranty_3month: 'true',
@@ -86,7 +87,7 @@ test.describe('operating the questionnaire by keyboard', () => {
     page,
   }) => {
     await openWithRecord(page, '/device-screen');
-    const question = currentScreen(page).getByRole('button', { name: 'Is the touch working?' });
+    const question = new Questionnaire(page).question('Is the touch working?');
     await tabTo(page, question);
     await page.keyboard.press('Enter');
     await expect(question).toHaveAttribute('aria-expanded', 'true');
@@ -115,7 +116,7 @@ const FOCUS_CASES: FocusCase[] = [
   {
     name: 'the menu button',
     reach: (page) => walkSale(page, 0),
-    control: (page) => currentScreen(page).locator('ion-menu-button'),
+    control: (page) => new SideMenu(page).button,
   },
   {
     name: '"Sell this phone"',
@@ -180,11 +181,9 @@ const FOCUS_CASES: FocusCase[] = [
     name: 'a side menu entry',
     reach: async (page) => {
       await walkSale(page, 0);
-      await currentScreen(page).locator('ion-menu-button').click();
-      await expect(page.locator('ion-menu')).toBeVisible();
-      await waitForAnimations(page);
+      await new SideMenu(page).open();
     },
-    control: (page) => page.locator('ion-menu ion-item').nth(1),
+    control: (page) => new SideMenu(page).entries.nth(1),
   },
   {
     name: 'a dialog button',
@@ -192,7 +191,7 @@ const FOCUS_CASES: FocusCase[] = [
       await walkSale(page, 0);
       await pressHardwareBack(page);
       await expect(page.getByRole('alertdialog')).toBeVisible();
-      await waitForAnimations(page);
+      await settled(page);
     },
     control: (page) => page.getByRole('alertdialog').getByRole('button', { name: 'Close App' }),
     label: true,
@@ -210,7 +209,7 @@ test.describe('focus from the keyboard is visible and leaves every text readable
         expect(contrast, `${state} label contrast`).toBeGreaterThanOrEqual(4.5);
       };
       await tabTo(page, target);
-      await waitForAnimations(page);
+      await settled(page);
       const box = await target.boundingBox();
       if (!box) throw new Error(`${name} has no box`);
       // A ring may be drawn just outside the control.
@@ -221,7 +220,7 @@ test.describe('focus from the keyboard is visible and leaves every text readable
       await expectReadableLabel('focused');
       await blurFocus(page);
       expect(await hasFocus(target)).toBe(false);
-      await waitForAnimations(page);
+      await settled(page);
       const unfocused = await page.screenshot({ clip, animations: 'disabled' });
       expect(focused.equals(unfocused), 'the focused control looks different').toBe(false);
       await expectReadableLabel('unfocused');

@@ -1,15 +1,19 @@
-import { Page } from '@playwright/test';
-import { answerReads, recordRequests } from './support/api';
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
-import { follow, screenHeading, screenTitle } from './support/screens';
+import type { Page } from '@playwright/test';
+import { answerReads, recordRequests } from './support/api.ts';
+import { CatalogueScreen } from './support/catalogue-screen.ts';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { expectScreen } from './support/screen.ts';
+import { apiHostUrl } from './support/settings.ts';
+import { SideMenu } from './support/side-menu.ts';
 
 /** home > brands > the series of Samsung, each screen with its list. */
 async function openDeepStack(page: Page): Promise<void> {
-  await openApp(page, '/');
-  await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
-  await follow(page, 'Mobile');
-  await follow(page, 'Samsung');
-  await expect(screenHeading(page)).toHaveText('Samsung');
+  await new HomeScreen(page).open('₹ 29500');
+  const list = new CatalogueScreen(page);
+  await list.follow('Mobile');
+  await list.follow('Samsung');
+  await expect(list.heading).toHaveText('Samsung');
 }
 
 const screensInHistory = (page: Page) => page.locator('ion-router-outlet > .ion-page');
@@ -23,12 +27,13 @@ test.describe('navigation between the screens', () => {
     }) => {
       const requests = recordRequests(page);
       await openDeepStack(page);
-      await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
-      await page.locator('ion-menu').getByText(entry, { exact: true }).click();
+      const menu = new SideMenu(page);
+      await menu.menu.evaluate((element: HTMLIonMenuElement) => element.open());
+      await menu.choose(entry);
 
       await expect(page).toHaveURL(/\/home$/);
-      await expect(screenTitle(page)).toHaveText('Tradevo');
-      await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+      await expectScreen(page, 'Tradevo');
+      await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
       await expect(screensInHistory(page)).toHaveCount(1);
       await expect(currentScreen(page).locator('ion-back-button')).toHaveCount(0);
       expect(requests.filter((path) => path.startsWith('msp/'))).toHaveLength(1);
@@ -44,10 +49,10 @@ test.describe('navigation between the screens', () => {
     const requests = recordRequests(page);
     await openDeepStack(page);
     await pressHardwareBack(page);
-    await expect(screenTitle(page)).toHaveText('Brands');
+    await expectScreen(page, 'Brands');
     await expect(currentScreen(page).getByRole('link', { name: 'Apple' })).toBeVisible();
     await pressHardwareBack(page);
-    await expect(screenTitle(page)).toHaveText('Tradevo');
+    await expectScreen(page, 'Tradevo');
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(requests).toEqual(['msp/Pixel%207', 'brands', 'series/Samsung']);
@@ -65,12 +70,12 @@ test.describe('navigation between the screens', () => {
       await openDeepStack(page);
       await goBack(page);
       await expect(page).toHaveURL(/\/brands$/);
-      await expect(screenTitle(page)).toHaveText('Brands');
+      await expectScreen(page, 'Brands');
       await expect(currentScreen(page).getByRole('link', { name: 'Apple' })).toBeVisible();
       await expect(screensInHistory(page)).toHaveCount(2);
       await goBack(page);
       await expect(page).toHaveURL(/\/home$/);
-      await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+      await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
       await expect(screensInHistory(page)).toHaveCount(1);
       expect(requests).toEqual(['msp/Pixel%207', 'brands', 'series/Samsung']);
       await pressHardwareBack(page);
@@ -85,21 +90,22 @@ test.describe('navigation between the screens', () => {
     const series = 'A+ (Pro)/Max 5%';
     const requests = recordRequests(page);
     await answerReads(page, {
-      brands: [{ name: brand, logo: 'https://api.tradevo.in/pictures/logo-oppo.svg' }],
+      brands: [{ name: brand, logo: apiHostUrl('pictures/logo-oppo.svg') }],
       'series/Fold%20%2F%20Flip%20100%25%20+(5G)': [
-        { series, model_pic: 'https://api.tradevo.in/pictures/phone-flip.svg' },
+        { series, model_pic: apiHostUrl('pictures/phone-flip.svg') },
       ],
       'devices/A+%20(Pro)%2FMax%205%25': [],
     });
     await openApp(page, '/');
-    await follow(page, 'Mobile');
-    await follow(page, brand);
-    await expect(screenHeading(page)).toHaveText(brand);
-    await follow(page, series);
-    await expect(screenHeading(page)).toHaveText(series);
+    const list = new CatalogueScreen(page);
+    await list.follow('Mobile');
+    await list.follow(brand);
+    await expect(list.heading).toHaveText(brand);
+    await list.follow(series);
+    await expect(list.heading).toHaveText(series);
     // the address carries the name too: opened afresh, it shows the same screen
     await page.reload();
-    await expect(screenHeading(page)).toHaveText(series);
+    await expect(list.heading).toHaveText(series);
     await expect
       .poll(() => requests.filter((path) => !path.startsWith('msp/')))
       .toEqual([
@@ -119,7 +125,7 @@ test.describe('navigation between the screens', () => {
         if (message.type() === 'warning') warnings.push(message.text());
       });
       await openApp(page, '/');
-      await follow(page, 'Mobile');
+      await new CatalogueScreen(page).follow('Mobile');
       await page.evaluate((target) => {
         history.pushState(null, '', target);
         dispatchEvent(new PopStateEvent('popstate', { state: null }));
@@ -127,7 +133,7 @@ test.describe('navigation between the screens', () => {
       await expect
         .poll(() => warnings.find((text) => text.startsWith('navigation failed:')))
         .toContain(path.slice(1));
-      await expect(screenTitle(page)).toHaveText('Brands');
+      await expectScreen(page, 'Brands');
       await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
       await expect(screensInHistory(page)).toHaveCount(2);
     });

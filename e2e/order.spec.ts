@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { openOrderStore } from '../server/orders.ts';
-import { seedChoices, storedChoices } from './support/choices';
-import { recordConsole } from './support/console';
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
-import { ORDER_URL, OrderForm, SELLER } from './support/order-form';
-import { API_ORIGIN, SERVER_DATA_DIR, SERVER_URL } from './support/settings';
+import { seedChoices, storedChoices } from './support/choices.ts';
+import { recordConsole } from './support/console.ts';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { ORDER_URL, OrderForm, SELLER } from './support/order-form.ts';
+import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { API_ORIGIN } from './support/settings.ts';
+import { SERVER_DATA_DIR, SERVER_URL } from './support/test-servers.ts';
 
 const ASSESSMENT = {
   id: '101',
@@ -25,7 +27,7 @@ test.describe('the order form', () => {
     await seedChoices(page, ASSESSMENT);
     form = new OrderForm(page);
     await openApp(page, '/place-order');
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Place Order');
+    await expectScreen(page, 'Place Order');
   });
 
   test('an empty required field: "All fields are mandatory", nothing posted, the fields kept', async ({
@@ -61,7 +63,7 @@ test.describe('the order form', () => {
       await form.fill(SELLER);
       for (const text of typed) await form.field('Landmark').fill(text);
       await form.placeOrder();
-      await expect(currentScreen(page).locator('ion-title')).toHaveText('Order Placed');
+      await expectScreen(page, 'Order Placed');
       expect(form.posted).toHaveLength(1);
       expect(form.posted[0]).toEqual({
         ...ASSESSMENT,
@@ -93,7 +95,7 @@ test.describe('the order form', () => {
     await expect(form.field('Phone')).toHaveValue(SELLER.Phone);
 
     await form.placeOrder();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Order Placed');
+    await expectScreen(page, 'Order Placed');
     expect(form.posted).toHaveLength(2);
     expect(form.posted[1]).toEqual(form.posted[0]);
   });
@@ -102,17 +104,17 @@ test.describe('the order form', () => {
     page,
   }) => {
     await page.clock.install();
-    let answerOrder: () => Promise<void> = async () => undefined;
-    const held = new Promise<void>((received) =>
-      page.route(ORDER_URL, (route) => {
+    let answerOrder = (): Promise<void> => Promise.resolve();
+    const held = new Promise<void>((received) => {
+      void page.route(ORDER_URL, (route) => {
         answerOrder = () => route.fulfill({ status: 201, json: { id: 9 } });
         received();
-      }),
-    );
+      });
+    });
     await form.fill(SELLER);
     await form.placeOrder();
     await held;
-    const indicator = page.locator('ion-loading:visible');
+    const indicator = loadingIndicator(page);
     await expect(indicator).toBeVisible();
     await page.clock.fastForward(50_000);
     await expect(indicator).toBeHidden();
@@ -120,7 +122,7 @@ test.describe('the order form', () => {
     await form.placeOrder();
     await expect(indicator).toBeVisible();
     await answerOrder();
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Order Placed');
+    await expectScreen(page, 'Order Placed');
     await expect(indicator).toBeHidden();
     expect(form.posted).toHaveLength(1);
   });
@@ -142,13 +144,13 @@ test('a real order reaches the reference server, which books its own price', asy
   await form.fill(seller);
   await form.placeOrder();
 
-  const screen = currentScreen(page);
-  await expect(screen.locator('ion-title')).toHaveText('Order Placed');
-  await expect(screen.getByRole('heading', { name: 'Order Placed' })).toBeVisible();
-  await expect(screen.getByText('Our representative will contact you shortly!')).toBeVisible();
+  await expectScreen(page, 'Order Placed', 'Order Placed');
+  await expect(
+    currentScreen(page).getByText('Our representative will contact you shortly!'),
+  ).toBeVisible();
 
   const quote = await request.post(`${SERVER_URL}/api/public/checkout`, { data: ASSESSMENT });
-  const { msp: serverPrice } = await quote.json();
+  const { msp: serverPrice } = (await quote.json()) as { msp: number };
   const store = openOrderStore(SERVER_DATA_DIR);
   const order = store.list().find((stored) => stored.email === seller.Email);
   store.close();
@@ -220,7 +222,7 @@ test('"/order-placed" entered directly shows the confirmation, reading and sendi
   });
   await openApp(page, '/order-placed');
   const screen = currentScreen(page);
-  await expect(screen.locator('ion-title')).toHaveText('Order Placed');
+  await expectScreen(page, 'Order Placed');
   await expect(screen.locator('ion-menu-button')).toBeVisible();
   await expect(screen.locator('ion-back-button')).toHaveCount(0);
   const tick = screen.locator('img');

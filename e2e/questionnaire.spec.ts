@@ -1,14 +1,7 @@
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
-import {
-  answer,
-  dismissOops,
-  expectHeading,
-  expectScreen,
-  pressNext,
-  pressNextToQuote,
-  tile,
-} from './support/questionnaire';
-import { storedChoicesText as storedChoices } from './support/choices';
+import { storedChoicesText as storedChoices } from './support/choices.ts';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { dismissOops, Questionnaire } from './support/questionnaire.ts';
+import { expectScreen } from './support/screen.ts';
 
 const SCREEN = {
   touch: 'Is the touch working?',
@@ -25,6 +18,11 @@ const BODY = {
 const WARRANTY_NULLS_6 =
   '"warranty_1month":null,"warranty_3month":null,"warranty_6month":"true","warranty_12month":null,"warranty_12mmore":null';
 
+let questionnaire: Questionnaire;
+test.beforeEach(({ page }) => {
+  questionnaire = new Questionnaire(page);
+});
+
 test.describe('the condition questionnaire', () => {
   test('leads from the power check through all six screens to the quote', async ({ page }) => {
     await openApp(page, '/device-on/101');
@@ -33,57 +31,62 @@ test.describe('the condition questionnaire', () => {
     await currentScreen(page).getByRole('button', { name: 'YES' }).click();
 
     await expectScreen(page, 'Device Screen Condition');
-    await pressNext(page);
+    await questionnaire.next();
     await dismissOops(page, 'Please select all the items');
-    await answer(page, SCREEN.touch, 'Touch faulty');
-    await answer(page, SCREEN.spots, 'Minor/small visible spots');
-    await answer(page, SCREEN.lines, 'Display faded along corners');
-    await pressNext(page);
+    await questionnaire.answer(SCREEN.touch, 'Touch faulty');
+    await questionnaire.answer(SCREEN.spots, 'Minor/small visible spots');
+    await questionnaire.answer(SCREEN.lines, 'Display faded along corners');
+    await questionnaire.next();
     await dismissOops(page, 'Please select all the items');
     expect(await storedChoices(page)).toBe('{"id":"101"}');
-    await answer(page, SCREEN.scratches, 'Glass broken');
-    await pressNext(page);
+    await questionnaire.answer(SCREEN.scratches, 'Glass broken');
+    await questionnaire.next();
 
     await expectScreen(page, 'Device Issues');
     const afterScreen =
       '"id":"101","touch_notworking":"true","display_smallspot":"true","display_faded":"true","scratches_glass":"true"';
     expect(await storedChoices(page)).toBe(`{${afterScreen}}`);
-    await tile(page, 'Speaker not working', 0).click();
-    await tile(page, 'Face censor not working').click();
-    await tile(page, 'Wi-Fi not working or faulty').click();
-    await tile(page, 'Wi-Fi not working or faulty').click();
-    await expect(tile(page, 'Speaker not working', 0)).toHaveAttribute('aria-pressed', 'true');
-    await expect(tile(page, 'Speaker not working', 1)).toHaveAttribute('aria-pressed', 'false');
-    await pressNext(page);
+    await questionnaire.tile('Speaker not working', 0).click();
+    await questionnaire.tile('Face censor not working').click();
+    await questionnaire.tile('Wi-Fi not working or faulty').click();
+    await questionnaire.tile('Wi-Fi not working or faulty').click();
+    await expect(questionnaire.tile('Speaker not working', 0)).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(questionnaire.tile('Speaker not working', 1)).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await questionnaire.next();
 
     await expectScreen(page, 'Device Details');
     const afterIssues = `${afterScreen},"notworking_volume":"true","notworking_face":"true"`;
     expect(await storedChoices(page)).toBe(`{${afterIssues}}`);
-    await tile(page, 'Box').click();
-    await pressNext(page);
+    await questionnaire.tile('Box').click();
+    await questionnaire.next();
 
-    await expectScreen(page, 'Device Physical Condition');
-    await expectHeading(page, 'Device Warranty');
+    await expectScreen(page, 'Device Physical Condition', 'Device Warranty');
     const afterAccessories = `${afterIssues},"available_charger":"true","available_earphone":"true","available_box":null`;
     expect(await storedChoices(page)).toBe(`{${afterAccessories}}`);
-    await pressNext(page);
+    await questionnaire.next();
     await dismissOops(page, 'Please select any of this');
     expect(await storedChoices(page)).toBe(`{${afterAccessories}}`);
-    await currentScreen(page).getByRole('radio', { name: '3 months to 6 months' }).click();
-    await pressNext(page);
+    await questionnaire.radio('3 months to 6 months').click();
+    await questionnaire.next();
 
-    await expectHeading(page, 'Physical Condition of the device');
+    await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
     // Every press prepared a dialog; only those shown entered the page, and "OK" took them out.
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const afterWarranty = `${afterAccessories},${WARRANTY_NULLS_6}`;
     expect(await storedChoices(page)).toBe(`{${afterWarranty}}`);
-    await answer(page, BODY.scratches, 'Less than 2 scratches');
-    await answer(page, BODY.dents, '2 or less minor body dents');
-    await answer(page, BODY.panel, 'Missing side/back panel');
-    await pressNext(page);
+    await questionnaire.answer(BODY.scratches, 'Less than 2 scratches');
+    await questionnaire.answer(BODY.dents, '2 or less minor body dents');
+    await questionnaire.answer(BODY.panel, 'Missing side/back panel');
+    await questionnaire.next();
     await dismissOops(page, 'Please select all the items');
-    await answer(page, BODY.bent, 'Phone not bent');
-    const quoted = await pressNextToQuote(page);
+    await questionnaire.answer(BODY.bent, 'Phone not bent');
+    const quoted = await questionnaire.nextToQuote();
 
     await expect(page).toHaveURL(/\/checkout$/);
     await expectScreen(page, 'Confirm Order');
@@ -95,23 +98,23 @@ test.describe('the condition questionnaire', () => {
   test('going back and changing an answer leaves only the answers shown now', async ({ page }) => {
     await openApp(page, '/device-on/205');
     await currentScreen(page).getByRole('button', { name: 'YES' }).click();
-    await answer(page, SCREEN.touch, 'Touch working');
-    await answer(page, SCREEN.spots, 'No spots on screen');
-    await answer(page, SCREEN.lines, 'No visible lines on display');
-    await answer(page, SCREEN.scratches, 'No visible scratches');
-    await pressNext(page);
+    await questionnaire.answer(SCREEN.touch, 'Touch working');
+    await questionnaire.answer(SCREEN.spots, 'No spots on screen');
+    await questionnaire.answer(SCREEN.lines, 'No visible lines on display');
+    await questionnaire.answer(SCREEN.scratches, 'No visible scratches');
+    await questionnaire.next();
     await expectScreen(page, 'Device Issues');
-    await pressNext(page);
+    await questionnaire.next();
     await expectScreen(page, 'Device Details');
-    await pressNext(page);
+    await questionnaire.next();
     await expectScreen(page, 'Device Physical Condition');
-    await currentScreen(page).getByRole('radio', { name: '3 months to 6 months' }).click();
-    await pressNext(page);
-    await answer(page, BODY.scratches, 'Major scratches');
-    await answer(page, BODY.dents, 'No dents');
-    await answer(page, BODY.panel, 'No panel defect');
-    await answer(page, BODY.bent, 'Loose screen (gap in screen and body)');
-    const quoted = await pressNextToQuote(page);
+    await questionnaire.radio('3 months to 6 months').click();
+    await questionnaire.next();
+    await questionnaire.answer(BODY.scratches, 'Major scratches');
+    await questionnaire.answer(BODY.dents, 'No dents');
+    await questionnaire.answer(BODY.panel, 'No panel defect');
+    await questionnaire.answer(BODY.bent, 'Loose screen (gap in screen and body)');
+    const quoted = await questionnaire.nextToQuote();
     await expectScreen(page, 'Confirm Order');
     const beforeBody =
       '"id":"205","available_charger":"true","available_earphone":"true","available_box":"true"';
@@ -121,27 +124,26 @@ test.describe('the condition questionnaire', () => {
 
     // A screen that only added flags: "Major scratches" taken back.
     await currentScreen(page).locator('ion-back-button').click();
-    await expectHeading(page, 'Physical Condition of the device');
-    await currentScreen(page).getByRole('button', { name: BODY.scratches }).click();
-    await expect(
-      currentScreen(page).getByRole('radio', { name: 'Major scratches' }),
-    ).toHaveAttribute('aria-checked', 'true');
-    await answer(page, BODY.scratches, 'No Scratches');
-    const quotedAgain = await pressNextToQuote(page);
+    await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
+    await questionnaire.question(BODY.scratches).click();
+    await expect(questionnaire.radio('Major scratches')).toHaveAttribute('aria-checked', 'true');
+    await questionnaire.answer(BODY.scratches, 'No Scratches');
+    const quotedAgain = await questionnaire.nextToQuote();
     await expectScreen(page, 'Confirm Order');
     expect(quotedAgain).toBe(`{${beforeBody},${WARRANTY_NULLS_6},"screen_gap":"true"}`);
 
     // A screen that rewrites its group: another period, and the body flags stored after it are gone.
     await currentScreen(page).locator('ion-back-button').click();
-    await expectHeading(page, 'Physical Condition of the device');
+    await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
     await currentScreen(page).locator('ion-back-button').click();
-    await expectHeading(page, 'Device Warranty');
-    await expect(
-      currentScreen(page).getByRole('radio', { name: '3 months to 6 months' }),
-    ).toHaveAttribute('aria-checked', 'true');
-    await currentScreen(page).getByRole('radio', { name: 'Above 12 months' }).click();
-    await pressNext(page);
-    await expectHeading(page, 'Physical Condition of the device');
+    await expectScreen(page, 'Device Physical Condition', 'Device Warranty');
+    await expect(questionnaire.radio('3 months to 6 months')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await questionnaire.radio('Above 12 months').click();
+    await questionnaire.next();
+    await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
     expect(await storedChoices(page)).toBe(
       `{${beforeBody},"warranty_1month":null,"warranty_3month":null,"warranty_6month":null,"warranty_12month":null,"warranty_12mmore":"true"}`,
     );
@@ -178,16 +180,25 @@ test.describe('the condition questionnaire', () => {
 test.describe('the questionnaire by keyboard', () => {
   test('tiles toggle with Space and Enter, and Tab moves between them', async ({ page }) => {
     await openApp(page, '/device-issue');
-    await tile(page, 'Front camera not working').focus();
+    await questionnaire.tile('Front camera not working').focus();
     await page.keyboard.press('Space');
-    await expect(tile(page, 'Front camera not working')).toHaveAttribute('aria-pressed', 'true');
+    await expect(questionnaire.tile('Front camera not working')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.keyboard.press('Tab');
-    await expect(tile(page, 'Back camera not working')).toBeFocused();
+    await expect(questionnaire.tile('Back camera not working')).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(tile(page, 'Back camera not working')).toHaveAttribute('aria-pressed', 'true');
+    await expect(questionnaire.tile('Back camera not working')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.keyboard.press('Enter');
-    await expect(tile(page, 'Back camera not working')).toHaveAttribute('aria-pressed', 'false');
-    await tile(page, 'Face censor not working').focus();
+    await expect(questionnaire.tile('Back camera not working')).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await questionnaire.tile('Face censor not working').focus();
     await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
     await expectScreen(page, 'Device Details');
@@ -203,8 +214,10 @@ test.describe('the questionnaire by keyboard', () => {
     await title.focus();
     await page.keyboard.press('Enter');
     await expect(title).toHaveAttribute('aria-expanded', 'true');
-    await page.keyboard.press('Tab');
     const working = screen.getByRole('radio', { name: 'Touch working' });
+    // the options take focus once the opened panel has drawn them
+    await expect(working).toBeVisible();
+    await page.keyboard.press('Tab');
     await expect(working).toBeFocused();
     await page.keyboard.press('Space');
     await expect(working).toHaveAttribute('aria-checked', 'true');

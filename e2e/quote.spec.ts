@@ -1,13 +1,17 @@
-import { seedChoices, storedChoices } from './support/choices';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { readUrl } from './support/api.ts';
+import { seedChoices, storedChoices } from './support/choices.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { QuoteScreen } from './support/quote-screen.ts';
+import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { apiHostUrl } from './support/settings.ts';
 
-const CHECKOUT = 'https://api.tradevo.in/api/public/checkout';
+const CHECKOUT = readUrl('checkout');
 const ASSESSMENT = { id: '101', touch_notworking: 'true', available_charger: 'true', msp: 31000 };
 const DEVICE = {
   model: 'Model A',
   ram: 4,
   rom: 64,
-  model_pic: 'https://api.tradevo.in/pictures/phone-black.svg',
+  model_pic: apiHostUrl('pictures/phone-black.svg'),
 };
 
 interface Outcome {
@@ -16,7 +20,7 @@ interface Outcome {
   body: object;
   price: string;
   /** The record's `msp` afterwards; undefined: the key is gone. */
-  msp?: unknown;
+  msp?: number;
 }
 
 const OUTCOMES: Outcome[] = [
@@ -41,18 +45,12 @@ test.describe('the quote screen', () => {
     page,
   }) => {
     await openApp(page, '/checkout');
-    const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('Confirm Order');
-    await expect(screen.getByRole('heading', { level: 1 })).toHaveText([
-      'Confirm Order',
-      'Galaxy S23 (8 GB / 128 GB)',
-    ]);
-    await expect(screen.getByText('Please confirm order')).toBeVisible();
-    await expect(screen.getByRole('heading', { level: 1 }).first()).toHaveCSS(
-      'text-align',
-      'center',
-    );
-    const price = screen.getByRole('heading', { level: 3 });
+    const quote = new QuoteScreen(page);
+    await expectScreen(page, 'Confirm Order');
+    await expect(quote.headings).toHaveText(['Confirm Order', 'Galaxy S23 (8 GB / 128 GB)']);
+    await expect(currentScreen(page).getByText('Please confirm order')).toBeVisible();
+    await expect(quote.headings.first()).toHaveCSS('text-align', 'center');
+    const price = quote.price;
     await expect(price).toHaveText(/Your Price: Rs\.\d+$/);
     await expect(price.locator('span')).toHaveCSS('color', 'rgb(252, 66, 123)');
     const shownPrice = Number((await price.textContent())!.split('Rs.')[1]);
@@ -69,15 +67,15 @@ test.describe('the quote screen', () => {
       const requested = page.waitForRequest(CHECKOUT);
       await openApp(page, '/checkout');
       await requested;
-      const screen = currentScreen(page);
+      const quote = new QuoteScreen(page);
       if (status !== 200) {
-        await expect(page.locator('ion-loading:visible')).toBeVisible();
+        await expect(loadingIndicator(page)).toBeVisible();
         await page.clock.fastForward(10_000);
       }
-      await expect(page.locator('ion-loading:visible')).toBeHidden();
+      await expect(loadingIndicator(page)).toBeHidden();
 
-      await expect(screen.getByRole('heading', { level: 3 })).toHaveText(`Your Price: ${price}`);
-      await expect(screen.getByRole('heading', { level: 1 }).nth(1)).toHaveText(
+      await expect(quote.price).toHaveText(`Your Price: ${price}`);
+      await expect(quote.device).toHaveText(
         status === 200 ? 'Model A (4 GB / 64 GB)' : '( GB / GB)',
       );
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -85,9 +83,8 @@ test.describe('the quote screen', () => {
       expect(record).toEqual({ ...ASSESSMENT, msp });
       if (msp === undefined) expect(record).not.toHaveProperty('msp');
 
-      await screen.getByRole('link', { name: 'Place Order' }).click();
+      await quote.placeOrder();
       await expect(page).toHaveURL(/\/place-order$/);
-      await expect(currentScreen(page).locator('ion-title')).toHaveText('Place Order');
     });
   }
 
@@ -101,7 +98,7 @@ test.describe('the quote screen', () => {
     await expect(dialog.getByRole('heading')).toHaveText('Oops');
     await expect(dialog).toContainText('We can not accept your device, please try another brand.');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+    await expectScreen(page, 'Tradevo');
     expect(await storedChoices(page)).toEqual({ ...ASSESSMENT, msp: -1 });
 
     await dialog.getByRole('button', { name: 'OK' }).click();

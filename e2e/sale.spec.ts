@@ -1,11 +1,14 @@
 import type { Page, Response } from '@playwright/test';
 import { openOrderStore } from '../server/orders.ts';
-import { recordRequests } from './support/api';
-import { storedChoices } from './support/choices';
-import { recordConsole } from './support/console';
-import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures';
-import { SALE_CONTACT, takeStep, WHOLE_SALE, type SaleStep } from './support/sale';
-import { API_ORIGIN, API_URL, SERVER_DATA_DIR, SERVER_URL } from './support/settings';
+import { readUrl, recordRequests } from './support/api.ts';
+import { storedChoices } from './support/choices.ts';
+import { recordConsole } from './support/console.ts';
+import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { ORDER_URL } from './support/order-form.ts';
+import { SALE_CONTACT, takeStep, WHOLE_SALE, type SaleStep } from './support/sale.ts';
+import { expectScreen } from './support/screen.ts';
+import { SERVER_DATA_DIR, SERVER_URL } from './support/test-servers.ts';
 
 const CONTACT_KEYS = ['name', 'phone', 'email', 'address', 'landmark', 'pin'];
 const REFUSAL = 'We can not accept your device, please try another brand.';
@@ -18,7 +21,7 @@ function stepsThrough(name: string): SaleStep[] {
 
 async function expectHomeAsItWas(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+  await expectScreen(page, 'Tradevo');
   // While a dialog is open the screens beneath it are hidden from the accessibility tree.
   await expect(currentScreen(page).getByText(/^₹/)).toHaveText('₹ 29500');
   await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
@@ -34,7 +37,7 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   let orderAnswer: Promise<Response> | undefined;
   for (const step of WHOLE_SALE) {
     if (step.name === 'order form > placed') {
-      orderAnswer = page.waitForResponse(`${API_URL}orderplaced`);
+      orderAnswer = page.waitForResponse(ORDER_URL);
     }
     if (step.name === 'quote > order form') {
       const price = currentScreen(page).getByText(/^Rs\.\d+$/);
@@ -51,12 +54,12 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   for (const key of CONTACT_KEYS) expect(record).not.toHaveProperty(key);
   expect(record).toMatchObject({ id: '801', msp: Number(shownPrice.slice('Rs.'.length)) });
 
-  const { msp: serverPrice } = await (
+  const { msp: serverPrice } = (await (
     await request.post(`${SERVER_URL}/api/public/checkout`, { data: record })
-  ).json();
+  ).json()) as { msp: number };
   expect(shownPrice).toBe(`Rs.${serverPrice}`);
   const store = openOrderStore(SERVER_DATA_DIR);
-  const { id } = await (await orderAnswer!).json();
+  const { id } = (await (await orderAnswer!).json()) as { id: number };
   const placed = store.list().filter((order) => order.id === id);
   store.close();
   expect(placed).toEqual([
@@ -93,7 +96,7 @@ const refusals: { where: string; through: string; refuse: (page: Page) => Promis
   {
     where: 'the quote',
     through: 'body > quote',
-    refuse: async () => undefined,
+    refuse: () => Promise.resolve(),
   },
 ];
 for (const { where, through, refuse } of refusals) {
@@ -101,14 +104,12 @@ for (const { where, through, refuse } of refusals) {
     page,
   }) => {
     const requests = recordRequests(page);
-    await page.route(`${API_URL}checkout`, async (route) => {
-      const response = await route.fetch({
-        url: route.request().url().replace(API_ORIGIN, SERVER_URL),
-      });
-      await route.fulfill({ response, json: { ...(await response.json()), msp: -1 } });
+    await page.route(readUrl('checkout'), async (route) => {
+      const response = await route.fetch({ url: `${SERVER_URL}/api/public/checkout` });
+      const quote = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...quote, msp: -1 } });
     });
-    await openApp(page, '/');
-    await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+    await new HomeScreen(page).open('₹ 29500');
     for (const step of stepsThrough(through)) await takeStep(page, step);
     await refuse(page);
 

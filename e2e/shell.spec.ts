@@ -1,23 +1,21 @@
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { HomeScreen } from './support/home-screen.ts';
+import { expectScreen } from './support/screen.ts';
+import { SideMenu } from './support/side-menu.ts';
 
 test.describe('the shell', () => {
   test('the empty path shows home, and "/home" is the current path', async ({ page }) => {
     await openApp(page, '/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(currentScreen(page).locator('ion-title')).toHaveText('Tradevo');
+    await expectScreen(page, 'Tradevo');
   });
 
   test('the side menu is headed "Tradevo" and lists its four entries', async ({ page }) => {
     await openApp(page, '/home');
-    await currentScreen(page).locator('ion-menu-button').click();
-    const menu = page.locator('ion-menu');
-    await expect(menu.locator('ion-title')).toHaveText('Tradevo');
-    await expect(menu.locator('ion-item')).toHaveText([
-      'Home',
-      'About Us',
-      'Privacy Policy',
-      'Send Feedback',
-    ]);
+    const menu = new SideMenu(page);
+    await menu.button.click();
+    await expect(menu.menu.locator('ion-title')).toHaveText('Tradevo');
+    await expect(menu.entries).toHaveText(['Home', 'About Us', 'Privacy Policy', 'Send Feedback']);
   });
 
   test.describe('before start-up is over, while the menu is not built yet', () => {
@@ -30,24 +28,26 @@ test.describe('the shell', () => {
         await route.fallback();
       });
       await page.goto('/home', { waitUntil: 'commit' });
-      await expect(currentScreen(page).getByRole('heading', { name: /^₹/ })).toHaveText('₹ 29500');
+      await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
       expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
     });
 
     test("home's menu button looks as it does once the menu is there", async ({ page }) => {
-      const button = currentScreen(page).locator('ion-menu-button');
+      const menu = new SideMenu(page);
+      const button = menu.button;
       await expect(button).toBeVisible();
       const early = await button.screenshot();
       releasePicture();
       await page.waitForFunction(() => !!customElements.get('ion-menu'));
-      await expect(page.locator('ion-menu ion-item')).toHaveCount(4);
+      await expect(menu.entries).toHaveCount(4);
       expect(await button.screenshot()).toEqual(early);
     });
 
     test('a press of the menu button opens the side menu with its entries', async ({ page }) => {
-      await currentScreen(page).locator('ion-menu-button').click();
-      await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-      await expect(page.locator('ion-menu ion-item')).toHaveText([
+      const menu = new SideMenu(page);
+      await menu.button.click();
+      await expect(menu.menu).toHaveClass(/show-menu/);
+      await expect(menu.entries).toHaveText([
         'Home',
         'About Us',
         'Privacy Policy',
@@ -69,12 +69,13 @@ test.describe('the shell', () => {
     });
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/home', { waitUntil: 'commit' });
-    const entries = page.locator('ion-menu ion-item');
+    const menu = new SideMenu(page);
+    const entries = menu.entries;
     await expect(entries).toHaveText(['Home', 'About Us', 'Privacy Policy', 'Send Feedback']);
     await expect(entries.first()).toBeVisible();
-    await expect(currentScreen(page).locator('ion-menu-button')).toBeHidden();
+    await expect(menu.button).toBeHidden();
     await page.setViewportSize({ width: 800, height: 800 });
-    await expect(currentScreen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(menu.button).toBeVisible();
     await expect(entries.first()).toBeHidden();
     releasePicture();
   });
@@ -97,7 +98,7 @@ test.describe('the shell', () => {
     expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
     const early = await home.boundingBox();
     releaseMenu();
-    await expect(page.locator('ion-menu ion-item').first()).toBeVisible();
+    await expect(new SideMenu(page).entries.first()).toBeVisible();
     expect(await home.boundingBox()).toEqual(early);
   });
 
@@ -105,8 +106,8 @@ test.describe('the shell', () => {
     page,
   }) => {
     await openApp(page, '/device-details');
+    await expectScreen(page, 'device-details');
     const screen = currentScreen(page);
-    await expect(screen.locator('ion-title')).toHaveText('device-details');
     await expect(screen.locator('ion-buttons')).toHaveCount(0);
     await expect(screen.locator('ion-content')).toHaveText('');
   });

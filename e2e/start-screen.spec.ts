@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { currentScreen, expect, openApp, test } from './support/fixtures';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { settled } from './support/screen.ts';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -75,11 +76,7 @@ test.describe('the start-up picture of the home screen', () => {
 
     await openApp(page);
     await expect(page.locator('#start-screen')).toBeHidden();
-    await currentScreen(page).evaluate((screen) =>
-      Promise.allSettled(
-        screen.getAnimations({ subtree: true }).map((animation) => animation.finished),
-      ),
-    );
+    await settled(page);
     const app = await boxes(page, 'ion-router-outlet > .ion-page', TEXTS, APP_PARTS);
     const model = await currentScreen(page).locator('ion-card-title').boundingBox();
 

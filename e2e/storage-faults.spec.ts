@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
-import { takeStep, WHOLE_SALE } from './support/sale';
-import { acceptOrders, expectOneOrderOfTheSale, SALE_ASSESSMENT } from './support/sale-outcome';
+import { expect, openApp, test } from './support/fixtures.ts';
+import { takeStep, WHOLE_SALE } from './support/sale.ts';
+import { acceptOrders, expectOneOrderOfTheSale, SALE_ASSESSMENT } from './support/sale-outcome.ts';
 
 interface Fault {
   readonly name: string;
   /** Runs in the page before the app's own script. */
-  readonly install: (page: Page) => Promise<void>;
+  readonly install: (page: Page) => Promise<unknown>;
   /** What the storage holds under "choices" after the sale; absent where it cannot be reached. */
   readonly storedAfter?: 'nothing' | 'the sale';
 }
@@ -78,7 +78,7 @@ test.describe('a storage fault', () => {
       expectOneOrderOfTheSale(form);
       if (fault.storedAfter === 'nothing') expect(await storedText(page)).toBeNull();
       if (fault.storedAfter === 'the sale') {
-        const stored = JSON.parse((await storedText(page))!);
+        const stored: unknown = JSON.parse((await storedText(page))!);
         expect(stored).toEqual({ ...SALE_ASSESSMENT, msp: form.posted[0]!['msp'] });
       }
     });

@@ -10,7 +10,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environments/api-url.ts';
 import { hintStartUpScripts } from './compile-hint.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
-import { chunksFor, HOME_NEEDS_AT_START, withModulePreloads } from './start-preloads.ts';
+import {
+  chunksFor,
+  HOME_NEEDS_AT_START,
+  withModulePreloads,
+  type Metafile,
+} from './start-preloads.ts';
 
 const OUTPUT = 'dist/tradevo/browser';
 const INDEX = `${OUTPUT}/index.html`;
@@ -32,7 +37,7 @@ const built = readFileSync(INDEX, 'utf8');
 const startUp = hintStartUpScripts(OUTPUT, built);
 console.log(`Compiled eagerly: ${startUp.join(', ')}`);
 const preloads = chunksFor(
-  JSON.parse(readFileSync(METAFILE, 'utf8')),
+  JSON.parse(readFileSync(METAFILE, 'utf8')) as Metafile,
   HOME_NEEDS_AT_START,
   startUp,
 );

@@ -1,6 +1,7 @@
 /**
- * Runs every suite (unit, node, browser), each to its end even when an earlier one failed,
- * then prints one closing line "N passed, N failed" and fails when any test failed.
+ * Runs the static checks and every suite (unit, node, browser), each to its end even when an
+ * earlier one failed, then prints one closing line "N passed, N failed" and fails when any test
+ * or check failed. Each check of `npm run lint` counts as one test.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -10,16 +11,30 @@ interface Count {
   failed: number;
 }
 
+/** The parts of Vitest's and Playwright's JSON reports that are counted. */
+interface UnitReport {
+  numPassedTests?: number;
+  numFailedTests?: number;
+}
+interface BrowserReport {
+  stats?: { expected?: number; flaky?: number; unexpected?: number };
+}
+
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
 const suites: { name: string; command: string; count: () => Count }[] = [
   {
+    name: 'lint',
+    command: 'node scripts/lint.ts',
+    count: () => readJson<Count>(`${REPORTS}/lint.json`),
+  },
+  {
     name: 'unit',
     command: `ng test --watch=false --reporters=default --reporters=json --output-file=${REPORTS}/unit.json`,
     count: () => {
-      const report = readJson(`${REPORTS}/unit.json`);
+      const report = readJson<UnitReport>(`${REPORTS}/unit.json`);
       return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
     },
   },
@@ -35,7 +50,7 @@ const suites: { name: string; command: string; count: () => Count }[] = [
     name: 'browser',
     command: 'npm run test:e2e',
     count: () => {
-      const stats = readJson(`${REPORTS}/e2e.json`).stats ?? {};
+      const stats = readJson<BrowserReport>(`${REPORTS}/e2e.json`).stats ?? {};
       return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
     },
   },
@@ -44,7 +59,7 @@ const suites: { name: string; command: string; count: () => Count }[] = [
 const total: Count = { passed: 0, failed: 0 };
 let broken = false;
 for (const suite of suites) {
-  console.log(`\n=== ${suite.name} tests ===`);
+  console.log(`\n=== ${suite.name} ===`);
   const { status } = spawnSync(suite.command, { stdio: 'inherit', shell: true });
   let count: Count;
   try {
@@ -53,7 +68,7 @@ for (const suite of suites) {
     count = { passed: 0, failed: 0 };
   }
   if (status !== 0 && count.failed === 0) {
-    console.error(`${suite.name} tests did not run to the end (exit code ${status})`);
+    console.error(`${suite.name} did not run to the end (exit code ${status})`);
     broken = true;
   }
   total.passed += count.passed;
@@ -63,8 +78,9 @@ for (const suite of suites) {
 console.log(`\n${total.passed} passed, ${total.failed} failed`);
 process.exit(broken || total.failed > 0 ? 1 : 0);
 
-function readJson(path: string): Record<string, any> {
-  return JSON.parse(readFileSync(path, 'utf8'));
+/** A report as the runner wrote it; only the fields read are typed. */
+function readJson<T>(path: string): T {
+  return JSON.parse(readFileSync(path, 'utf8')) as T;
 }
 
 function tapCount(tap: string, kind: 'pass' | 'fail'): number {

@@ -49,7 +49,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     // Device names arrive percent-encoded, which can triple their length.
     routerOptions: { maxParamLength: 300 },
-    frameworkErrors: replyToFrameworkError,
+    frameworkErrors: (error, request, reply) => void replyToFrameworkError(error, request, reply),
     clientErrorHandler: replyToConnectionError,
   });
   app.server.maxConnections = limits.maxConnections;

@@ -26,7 +26,7 @@ const phoneSeparators = /[ -]/g;
 // The HTML standard's valid e-mail address, with a dot required in the domain and the part
 // before the @ capped at 64 characters, as mail servers cap it.
 const validEmail =
-  /^[a-zA-Z0-9.!#$%&'*+\/=?^_`{|}~-]{1,64}@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]{1,64}@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 const indianPin = /^[1-9]\d{5}$/;
 // Control characters other than tabs and line breaks (the address has several lines). A lone
 // surrogate is refused too: it is no character at all, and the store would save it as U+FFFD.

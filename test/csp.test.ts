@@ -10,8 +10,8 @@ const HTML = `<!doctype html><html><head><script>${INLINE}</script>
 /** The policy's directives, by name. */
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
-    policy.split('; ').map((directive) => {
-      const [name, ...sources] = directive.split(' ');
+    policy.split('; ').map((directive): [string, string] => {
+      const [name = '', ...sources] = directive.split(' ');
       return [name, sources.join(' ')];
     }),
   );

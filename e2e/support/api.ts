@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { API_URL } from './settings';
+import type { Page } from '@playwright/test';
+import { API_URL } from './settings.ts';
 
 /** The address of the API read `path` (as sent, after "api/public/"). */
 export const readUrl = (path: string) => API_URL + path;

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 type Record = { [key: string]: unknown };
 
@@ -14,5 +14,5 @@ export function storedChoicesText(page: Page): Promise<string | null> {
 
 /** The assessment the app has stored, or null. */
 export async function storedChoices(page: Page): Promise<Record | null> {
-  return JSON.parse((await storedChoicesText(page)) ?? 'null');
+  return JSON.parse((await storedChoicesText(page)) ?? 'null') as Record | null;
 }

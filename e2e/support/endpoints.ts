@@ -1,8 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { readUrl } from './api.ts';
+import { CatalogueScreen } from './catalogue-screen.ts';
 import { seedChoices, storedChoices } from './choices.ts';
-import { currentScreen, expect, openApp } from './fixtures.ts';
-import { SELLER } from './sale.ts';
+import { expect, openApp } from './fixtures.ts';
+import { HomeScreen } from './home-screen.ts';
+import { OrderForm, SELLER } from './order-form.ts';
+import { QuoteScreen } from './quote-screen.ts';
+import { apiHostUrl } from './settings.ts';
+import { currentScreen, expectScreen, loadingIndicator } from './screen.ts';
+import { SideMenu } from './side-menu.ts';
 
 type Fields = Record<string, unknown>;
 
@@ -38,11 +44,11 @@ export const ASSESSMENT = {
   available_charger: 'true',
   msp: 31000,
 };
-const PICTURE = 'https://api.tradevo.in/pictures/phone-black.svg';
+const PICTURE = apiHostUrl('pictures/phone-black.svg');
 
-const text = (value: unknown) => (value === undefined ? '' : String(value));
-const title = (page: Page) => currentScreen(page).locator('ion-title');
-const price = (page: Page) => currentScreen(page).getByRole('heading', { name: /^₹/ });
+const text = (value: unknown) =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- as the screen's interpolation draws it
+  value === undefined ? '' : String(value);
 
 /** The text is shown, and nothing on the screen sticks out sideways beyond its width. */
 async function expectText(page: Page, where: Locator, shown: string): Promise<void> {
@@ -58,14 +64,14 @@ async function expectText(page: Page, where: Locator, shown: string): Promise<vo
 
 async function goBack(page: Page, to: string): Promise<void> {
   await currentScreen(page).locator('ion-back-button').click();
-  await expect(title(page)).toHaveText(to);
+  await expectScreen(page, to);
 }
 
 async function menuLeadsHome(page: Page): Promise<void> {
-  await currentScreen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
-  await expect(title(page)).toHaveText('Tradevo');
-  await expect(page.locator('ion-menu')).toBeHidden();
+  const menu = new SideMenu(page);
+  await menu.button.click();
+  await menu.choose('Home');
+  await expectScreen(page, 'Tradevo');
 }
 
 /** A catalogue screen, reached by tapping `link` on the screen at `from`. */
@@ -76,8 +82,10 @@ function catalogue(
   shown: string[],
   caption: (first: Fields) => string,
 ): Endpoint {
-  const items = (page: Page) =>
-    currentScreen(page).locator(name === 'brands' ? 'ion-card' : 'ion-item');
+  const items = (page: Page) => {
+    const list = new CatalogueScreen(page);
+    return name === 'brands' ? list.cards : list.items;
+  };
   return {
     name,
     route: readUrl(name === 'brands' ? 'brands' : `${name}/**`),
@@ -88,41 +96,36 @@ function catalogue(
     indicatorMs: 10_000,
     readsAnswer: true,
     async send(page) {
-      await openApp(page, screen.from);
       // the screen tapped on has had its own answer, and its indicator has gone
-      const link = currentScreen(page).getByRole('link', { name: screen.link, exact: true });
-      if (screen.from === '/') await expect(price(page)).toHaveText(/^₹ \d+$/);
-      else await expect(link).toBeVisible();
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      const link = new CatalogueScreen(page).link(screen.link);
+      if (screen.from === '/') {
+        await new HomeScreen(page).open();
+      } else {
+        await openApp(page, screen.from);
+        await expect(link).toBeVisible();
+      }
+      await expect(loadingIndicator(page)).toHaveCount(0);
       await link.click();
     },
     async expectFailure(page, messages) {
-      await expect(title(page)).toHaveText(screen.title);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expectScreen(page, screen.title);
+      await expect(loadingIndicator(page)).toHaveCount(0);
       await expect(items(page)).toHaveCount(0);
       expect(messages).toEqual([]);
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expect(loadingIndicator(page)).toHaveCount(0);
       await expectText(page, items(page).first(), caption(first));
     },
     async carryOn(page) {
       await goBack(page, screen.fromTitle);
-      await currentScreen(page).getByRole('link', { name: screen.link, exact: true }).click();
-      await expect(title(page)).toHaveText(screen.title);
+      await new CatalogueScreen(page).link(screen.link).click();
+      await expectScreen(page, screen.title);
       if (name !== 'brands') return;
       await goBack(page, 'Tradevo');
       await menuLeadsHome(page);
     },
   };
-}
-
-const quotePrice = (page: Page) => currentScreen(page).getByRole('heading', { level: 3 });
-const quoteHeading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 }).nth(1);
-
-async function openOrderForm(page: Page): Promise<void> {
-  await currentScreen(page).getByRole('link', { name: 'Place Order' }).click();
-  await expect(title(page)).toHaveText('Place Order');
 }
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -165,17 +168,17 @@ export const ENDPOINTS: readonly Endpoint[] = [
     readsAnswer: true,
     send: (page) => openApp(page, '/'),
     async expectFailure(page, messages) {
-      await expect(price(page)).toHaveText('₹ 0');
+      await expect(new HomeScreen(page).price).toHaveText('₹ 0');
       await expect.poll(() => messages.length).toBe(2);
       expect(JSON.parse(messages[1]!)).toMatchObject({ url: readUrl('msp/Pixel%207') });
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-      await expectText(page, price(page), `₹ ${text(first['msp'])}`);
+      await expect(loadingIndicator(page)).toHaveCount(0);
+      await expectText(page, new HomeScreen(page).price, `₹ ${text(first['msp'])}`);
     },
     async carryOn(page) {
       await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
-      await expect(title(page)).toHaveText('Brands');
+      await expectScreen(page, 'Brands');
       await goBack(page, 'Tradevo');
       await menuLeadsHome(page);
     },
@@ -195,24 +198,26 @@ export const ENDPOINTS: readonly Endpoint[] = [
     },
     async expectFailure(page, messages) {
       // the indicator stays until it dismisses itself; the screen keeps its empty values
-      await expect(page.locator('ion-loading:visible')).toBeVisible();
+      await expect(loadingIndicator(page)).toBeVisible();
       await page.clock.fastForward(10_000);
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-      await expect(quotePrice(page)).toHaveText('Your Price: Rs.');
-      await expect(quoteHeading(page)).toHaveText('( GB / GB)');
+      await expect(loadingIndicator(page)).toHaveCount(0);
+      const quote = new QuoteScreen(page);
+      await expect(quote.price).toHaveText('Your Price: Rs.');
+      await expect(quote.device).toHaveText('( GB / GB)');
       expect(await storedChoices(page)).toEqual(ASSESSMENT);
       expect(messages).toEqual([]);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     },
     async expectShown(page, first) {
-      await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+      await expect(loadingIndicator(page)).toHaveCount(0);
       const heading = `${text(first['model'])} (${text(first['ram'])} GB / ${text(first['rom'])} GB)`;
-      await expectText(page, quoteHeading(page), heading);
-      await expectText(page, quotePrice(page), `Your Price: Rs.${text(first['msp'])}`);
+      const quote = new QuoteScreen(page);
+      await expectText(page, quote.device, heading);
+      await expectText(page, quote.price, `Your Price: Rs.${text(first['msp'])}`);
       await expect.poll(() => storedChoices(page)).toEqual({ ...ASSESSMENT, msp: first['msp'] });
     },
     async carryOn(page) {
-      await openOrderForm(page);
+      await new QuoteScreen(page).placeOrder();
       await goBack(page, 'Confirm Order');
     },
   },
@@ -228,30 +233,28 @@ export const ENDPOINTS: readonly Endpoint[] = [
     async send(page) {
       await seedChoices(page, ASSESSMENT);
       await openApp(page, '/checkout');
-      await expect(quotePrice(page)).toHaveText(/Rs\.\d+$/);
-      await openOrderForm(page);
-      for (const [label, value] of Object.entries(SELLER)) {
-        await currentScreen(page).getByLabel(label, { exact: true }).fill(value);
-      }
-      await currentScreen(page).getByRole('button', { name: 'Place Order' }).click();
+      const quote = new QuoteScreen(page);
+      await expect(quote.price).toHaveText(/Rs\.\d+$/);
+      await quote.placeOrder();
+      const form = new OrderForm(page);
+      await form.fill(SELLER);
+      await form.placeOrder();
     },
     async expectFailure(page, messages) {
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('Please insert valid data');
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toHaveCount(0);
-      await expect(currentScreen(page).getByLabel('Name', { exact: true })).toHaveValue(
-        SELLER.Name,
-      );
+      await expect(new OrderForm(page).field('Name')).toHaveValue(SELLER.Name);
       expect(messages).toEqual([]);
     },
     async expectShown(page) {
-      await expect(title(page)).toHaveText('Order Placed');
+      await expectScreen(page, 'Order Placed');
     },
     async carryOn(page, failed) {
       if (!failed) return menuLeadsHome(page);
       await goBack(page, 'Confirm Order');
-      await openOrderForm(page);
+      await new QuoteScreen(page).placeOrder();
     },
   },
 ];

@@ -1,6 +1,6 @@
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { answerApiFrom } from './api-route.ts';
-import { SERVER_URL } from './settings.ts';
+import { SERVER_URL } from './test-servers.ts';
 
 export interface AppFixtures {
   /** Every uncaught error of the page; a test ends by finding none. */

@@ -15,7 +15,7 @@ export async function tabTo(
     await page.keyboard.press(key);
     if (await hasFocus(target)) return;
   }
-  throw new Error(`${maxPresses} presses of ${key} never reached ${target}`);
+  throw new Error(`${maxPresses} presses of ${key} never reached ${String(target)}`);
 }
 
 /** Takes focus off whatever holds it, down into shadow roots, as a tap elsewhere would. */

@@ -1,19 +1,22 @@
-import { Page } from '@playwright/test';
-import { currentScreen } from './fixtures';
+import type { Page } from '@playwright/test';
+import { readUrl } from './api.ts';
+import { currentScreen } from './screen.ts';
 
-export const ORDER_URL = 'https://api.tradevo.in/api/public/orderplaced';
+export const ORDER_URL = readUrl('orderplaced');
 
 export { SELLER } from './sale.ts';
 
 /** The order form as the seller sees it. */
 export class OrderForm {
+  private readonly page: Page;
   /** Bodies of every order request the page has sent. */
   readonly posted: Record<string, unknown>[] = [];
 
-  constructor(private readonly page: Page) {
+  constructor(page: Page) {
+    this.page = page;
     page.on('request', (request) => {
       if (request.url() === ORDER_URL && request.method() === 'POST') {
-        this.posted.push(request.postDataJSON());
+        this.posted.push(request.postDataJSON() as Record<string, unknown>);
       }
     });
   }

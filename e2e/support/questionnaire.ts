@@ -1,44 +1,56 @@
-import { Page } from '@playwright/test';
-import { currentScreen, expect } from './fixtures';
+import type { Page } from '@playwright/test';
 import { readUrl } from './api.ts';
+import { expect } from './fixtures.ts';
+import { currentScreen } from './screen.ts';
 
-/** Waits until the screen on top carries the given toolbar title. */
-export async function expectScreen(page: Page, title: string): Promise<void> {
-  await expect(currentScreen(page).locator('ion-title')).toHaveText(title);
-}
+/** The condition questionnaire's screens as the seller sees them. */
+export class Questionnaire {
+  private readonly page: Page;
 
-/** Waits until the screen on top shows the given main heading. */
-export async function expectHeading(page: Page, heading: string): Promise<void> {
-  await expect(currentScreen(page).getByRole('heading', { name: heading, level: 1 })).toBeVisible();
-}
+  constructor(page: Page) {
+    this.page = page;
+  }
 
-/** Opens a question's panel unless it is open, and picks an option in it. */
-export async function answer(page: Page, question: string, option: string): Promise<void> {
-  const screen = currentScreen(page);
-  const title = screen.getByRole('button', { name: question, exact: true });
-  if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
-  await screen.getByRole('radio', { name: option }).click();
-  await expect(screen.getByRole('radio', { name: option })).toHaveAttribute('aria-checked', 'true');
-}
+  /** A question's title, which opens and closes its panel. */
+  question(title: string) {
+    return currentScreen(this.page).getByRole('button', { name: title, exact: true });
+  }
 
-export async function pressNext(page: Page): Promise<void> {
-  await currentScreen(page).getByRole('button', { name: 'Next', exact: true }).click();
-}
+  radio(label: string) {
+    return currentScreen(this.page).getByRole('radio', { name: label });
+  }
 
-/**
- * Presses "Next" on the physical condition screen and gives the record as the quote screen read
- * it from the store and sent it. Read from the store once the quote screen shows, it would race
- * the quote's answer, which adds the price to it.
- */
-export async function pressNextToQuote(page: Page): Promise<string | null> {
-  const quoteRequest = page.waitForRequest(readUrl('checkout'));
-  await pressNext(page);
-  return (await quoteRequest).postData();
-}
+  /** A picture tile; `index` picks one of tiles that share a label. */
+  tile(label: string, index = 0) {
+    return currentScreen(this.page).getByRole('button', { name: label, exact: true }).nth(index);
+  }
 
-/** A picture tile of the screen on top; `index` picks one of tiles that share a label. */
-export function tile(page: Page, label: string, index = 0) {
-  return currentScreen(page).getByRole('button', { name: label, exact: true }).nth(index);
+  get nextButton() {
+    return currentScreen(this.page).getByRole('button', { name: 'Next', exact: true });
+  }
+
+  /** Opens a question's panel unless it is open, and picks an option in it. */
+  async answer(question: string, option: string): Promise<void> {
+    const title = this.question(question);
+    if ((await title.getAttribute('aria-expanded')) !== 'true') await title.click();
+    await this.radio(option).click();
+    await expect(this.radio(option)).toHaveAttribute('aria-checked', 'true');
+  }
+
+  async next(): Promise<void> {
+    await this.nextButton.click();
+  }
+
+  /**
+   * Presses "Next" on the physical condition screen and gives the record as the quote screen read
+   * it from the store and sent it. Read from the store once the quote screen shows, it would race
+   * the quote's answer, which adds the price to it.
+   */
+  async nextToQuote(): Promise<string | null> {
+    const quoteRequest = this.page.waitForRequest(readUrl('checkout'));
+    await this.next();
+    return (await quoteRequest).postData();
+  }
 }
 
 /** Expects the "Oops" dialog with the message, and closes it with "OK". */

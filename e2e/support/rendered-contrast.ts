@@ -11,7 +11,7 @@ const INSET = 6;
  */
 export async function renderedContrast(control: Locator): Promise<number> {
   const box = await control.boundingBox();
-  if (!box) throw new Error(`${control} is not rendered`);
+  if (!box) throw new Error(`${String(control)} is not rendered`);
   const page = control.page();
   const png = await page.screenshot({
     clip: {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { currentScreen } from './screen.ts';
+import type { Locator, Page } from '@playwright/test';
+import { currentScreen, expectScreen } from './screen.ts';
 
 /** Valid Indian contact details for the order form's required fields, keyed by their labels. */
 export const SELLER = {
@@ -22,8 +22,10 @@ export interface SaleStep {
   /** Answers given on the screen before the tap that leads on. */
   readonly prepare?: (screen: Locator) => Promise<void>;
   readonly tap: (screen: Locator) => Locator;
-  /** A text of the next screen (its title, or its heading where two screens share a title). */
+  /** What tells the next screen: its title, or its heading where two screens share a title. */
   readonly arrivesAt: string;
+  /** The next screen's title, where `arrivesAt` is its heading. */
+  readonly title?: string;
 }
 
 const choose = (screen: Locator, question: string, answer: string) => async () => {
@@ -96,12 +98,14 @@ export const WHOLE_SALE: readonly SaleStep[] = [
     },
     tap: (s) => s.getByRole('button', { name: 'Next' }),
     arrivesAt: 'Device Warranty',
+    title: 'Device Physical Condition',
   },
   {
     name: 'warranty > body',
     prepare: (s) => s.getByRole('radio', { name: '3 months to 6 months' }).click(),
     tap: (s) => s.getByRole('button', { name: 'Next' }),
     arrivesAt: 'Physical Condition of the device',
+    title: 'Device Physical Condition',
   },
   {
     name: 'body > quote',
@@ -137,17 +141,10 @@ export async function takeStep(page: Page, step: SaleStep): Promise<void> {
   const screen = currentScreen(page);
   await step.prepare?.(screen);
   await step.tap(screen).click();
-  await expectArrivedAt(page, step.arrivesAt);
+  await expectArrivedAt(page, step);
 }
 
-/** Waits until the screen on top shows the text as its title or as a heading. */
-export async function expectArrivedAt(page: Page, text: string): Promise<void> {
-  const screen = currentScreen(page);
-  await expect(
-    screen
-      .locator('ion-title')
-      .getByText(text, { exact: true })
-      .or(screen.getByRole('heading', { name: text, exact: true }))
-      .first(),
-  ).toBeVisible();
+/** Waits until the screen on top is the one the step arrives at. */
+export async function expectArrivedAt(page: Page, step: SaleStep): Promise<void> {
+  await expectScreen(page, step.title ?? step.arrivesAt, step.title && step.arrivesAt);
 }

@@ -1,13 +1,11 @@
-import { resolve } from 'node:path';
+import { PRODUCTION_API_URL_DEFAULT } from '../../src/environments/api-url.ts';
 
-const appPort = process.env['E2E_APP_PORT'] ?? '4300';
-const serverPort = process.env['E2E_SERVER_PORT'] ?? '3100';
+/**
+ * The API address the production build talks to, from the build's own setting; the tests answer
+ * it from the reference server.
+ */
+export const API_URL = process.env['TRADEVO_API_URL'] ?? PRODUCTION_API_URL_DEFAULT;
+export const API_ORIGIN = new URL(API_URL).origin;
 
-/** Where the browser tests serve the production build. */
-export const APP_URL = `http://127.0.0.1:${appPort}`;
-/** The reference server the tests run, on loopback, with a data folder of its own. */
-export const SERVER_URL = `http://127.0.0.1:${serverPort}`;
-export const SERVER_DATA_DIR = resolve('.e2e-data');
-/** The production build's API address; the tests answer it from the reference server. */
-export const API_ORIGIN = 'https://api.tradevo.in';
-export const API_URL = `${API_ORIGIN}/api/public/`;
+/** An address on the API's host, such as a picture's (`pictures/phone-black.svg`). */
+export const apiHostUrl = (path: string) => `${API_ORIGIN}/${path}`;

@@ -156,13 +156,13 @@ describe('catalogue reads', () => {
   it('does not split a name on an unencoded slash', async () => {
     const response = await getApi(server.app, 'variants/Redmi Note 9 Pro / Pro Max');
     assert.equal(response.statusCode, 404);
-    assert.equal(typeof response.json().error, 'string');
+    assert.equal(typeof response.json<{ error: string }>().error, 'string');
   });
 
   it('refuses a malformed percent-encoding with 400', async () => {
     const response = await getApi(server.app, 'variants/%E0%A4%A');
     assert.equal(response.statusCode, 400);
-    assert.equal(typeof response.json().error, 'string');
+    assert.equal(typeof response.json<{ error: string }>().error, 'string');
   });
 });
 
@@ -212,7 +212,7 @@ describe('pictures', () => {
     it(`answers 404 JSON for ${path}`, async () => {
       const response = await server.app.inject({ method: 'GET', url: path });
       assert.equal(response.statusCode, 404);
-      assert.equal(typeof response.json().error, 'string');
+      assert.equal(typeof response.json<{ error: string }>().error, 'string');
     });
   }
 });

@@ -29,7 +29,7 @@ describe('checkout', () => {
       touch_notworking: null,
       display_line: 'false',
     });
-    assert.equal(response.json().msp, 17700);
+    assert.equal(response.json<{ msp: number }>().msp, 17700);
   });
 
   it('answers -1 for a phone below the buyer floor', async () => {
@@ -40,8 +40,8 @@ describe('checkout', () => {
       scratches_crack: 'true',
     });
     assert.equal(response.statusCode, 200);
-    assert.equal(response.json().msp, -1);
-    assert.equal(response.json().model, 'Pixel 7');
+    assert.equal(response.json<{ msp: number }>().msp, -1);
+    assert.equal(response.json<{ model: string }>().model, 'Pixel 7');
   });
 
   const refused: [string, unknown, number][] = [
@@ -53,7 +53,7 @@ describe('checkout', () => {
     it(`refuses ${what} with ${status}`, async () => {
       const response = await postApi(server.app, 'checkout', body);
       assert.equal(response.statusCode, status);
-      assert.equal(typeof response.json().error, 'string');
+      assert.equal(typeof response.json<{ error: string }>().error, 'string');
     });
   }
 });

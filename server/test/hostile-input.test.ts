@@ -28,7 +28,7 @@ interface HostileRequest {
 interface Endpoint {
   readonly route: string;
   /** A request the endpoint takes; each order gets a name of its own. */
-  good(): InjectOptions;
+  readonly good: () => InjectOptions;
   readonly goodStatus: number;
   readonly hostile: readonly HostileRequest[];
 }
@@ -406,7 +406,7 @@ for (const { route, good, goodStatus, hostile } of endpoints) {
         const response = await server.app.inject(request);
         assert.equal(response.statusCode, status, response.body);
         assert.match(String(response.headers['content-type']), /^application\/json/);
-        const body = response.json();
+        const body = response.json<Record<string, unknown>>();
         if (answer !== undefined) {
           assert.deepEqual(body, answer);
         } else if (status >= 400) {

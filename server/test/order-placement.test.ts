@@ -49,7 +49,7 @@ describe('placing an order', () => {
         unknown_key: 'ignored',
       });
       assert.equal(response.statusCode, 201);
-      const { id } = response.json();
+      const { id } = response.json<{ id: number }>();
       assert.ok(Number.isInteger(id));
 
       const orders = storedOrders(server.dataDir);
@@ -80,8 +80,10 @@ describe('placing an order', () => {
       id: 802,
       landmark: null,
     });
-    assert.notEqual(first.json().id, second.json().id);
-    const stored = storedOrders(server.dataDir).find((order) => order.id === second.json().id);
+    assert.notEqual(first.json<{ id: number }>().id, second.json<{ id: number }>().id);
+    const stored = storedOrders(server.dataDir).find(
+      (order) => order.id === second.json<{ id: number }>().id,
+    );
     assert.equal(stored?.landmark, null);
     assert.equal(stored?.price, 29500);
   });
@@ -91,7 +93,8 @@ describe('placing an order', () => {
     const response = await postApi(server.app, 'orderplaced', { ...contact, id: '801', name });
     assert.equal(response.statusCode, 201);
     assert.equal(
-      storedOrders(server.dataDir).find((order) => order.id === response.json().id)?.name,
+      storedOrders(server.dataDir).find((order) => order.id === response.json<{ id: number }>().id)
+        ?.name,
       name,
     );
   });
@@ -139,7 +142,7 @@ describe('placing an order', () => {
       const before = storedOrders(server.dataDir).length;
       const response = await postApi(server.app, 'orderplaced', body);
       assert.equal(response.statusCode, status);
-      assert.match(response.json().error, message);
+      assert.match(response.json<{ error: string }>().error, message);
       assert.equal(storedOrders(server.dataDir).length, before);
     });
   }
@@ -168,7 +171,7 @@ describe('orders across a restart', () => {
         storedOrders(dataDir).map((order) => [order.id, order.variantId]),
         [
           [id, 303],
-          [again.json().id, 304],
+          [again.json<{ id: number }>().id, 304],
         ],
       );
     } finally {
@@ -202,7 +205,10 @@ describe('orders from one client address', () => {
         const limited = await from('192.0.2.1', 'POST', 'orderplaced');
         assert.deepEqual([...statuses, limited.statusCode], [201, 201, 201, 429]);
         assert.match(String(limited.headers['retry-after']), /^([1-9]|[1-5]\d|60)$/);
-        assert.match(limited.json().error, /^too many orders from this address; try again in /);
+        assert.match(
+          limited.json<{ error: string }>().error,
+          /^too many orders from this address; try again in /,
+        );
         // The app is allowed to read the refusal.
         assert.equal(limited.headers['access-control-allow-origin'], allowedOrigin);
 
@@ -214,7 +220,7 @@ describe('orders from one client address', () => {
       }
       assert.deepEqual(
         storedOrders(dataDir).map((order) => order.name),
-        [...Array(3).fill('192.0.2.1 orderplaced'), '192.0.2.2 orderplaced'],
+        [...Array<string>(3).fill('192.0.2.1 orderplaced'), '192.0.2.2 orderplaced'],
       );
     } finally {
       removeDataDir(dataDir);

@@ -65,7 +65,7 @@ export async function renderScreen<T>(
 
   const fixture = TestBed.createComponent(screen);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  const element: HTMLElement = fixture.nativeElement;
+  const element = fixture.nativeElement as HTMLElement;
   // Ionic's components render in an animation frame after the change that moves them.
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));

@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -15,7 +16,7 @@ describe('CheckoutPage', () => {
   let steps: string[];
   let loading: { dismiss: ReturnType<typeof vi.fn> };
   let overlays: { showLoading: ReturnType<typeof vi.fn>; showOops: ReturnType<typeof vi.fn> };
-  let navigate: ReturnType<typeof vi.spyOn>;
+  let navigate: MockInstance<Router['navigateByUrl']>;
   let checkout: ReturnType<typeof vi.spyOn>;
 
   const stored = () => localStorage.getItem('choices');
@@ -44,7 +45,7 @@ describe('CheckoutPage', () => {
     const root = fixture.nativeElement;
     return {
       heading: root.querySelectorAll('h1')[1].textContent,
-      price: root.querySelector('h3')!.textContent!.trim(),
+      price: root.querySelector('h3')!.textContent.trim(),
       priceColour: getComputedStyle(root.querySelector('.price')!).color,
       picture: root.querySelector('img')!.getAttribute('src'),
     };

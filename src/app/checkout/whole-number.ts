@@ -4,6 +4,7 @@
  */
 export function readWholeNumber(value: unknown): number | undefined {
   if (value === undefined) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- any value's text form is read
   const number = Number.parseInt(String(value), 10);
   return Number.isNaN(number) ? undefined : number;
 }

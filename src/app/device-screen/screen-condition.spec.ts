@@ -36,7 +36,9 @@ describe('the screen condition answers', () => {
 
   it('writes the flags in its own order, not in the order the options are shown', () => {
     const keys = Object.keys(
-      JSON.parse(flagsOf(['true', 'display_heavyspot', 'display_faded', 'scratches_minor'])),
+      JSON.parse(
+        flagsOf(['true', 'display_heavyspot', 'display_faded', 'scratches_minor']),
+      ) as object,
     );
     expect(keys).toEqual([
       'id',

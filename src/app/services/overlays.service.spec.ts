@@ -29,7 +29,7 @@ describe('OverlaysService', () => {
         message: 'Please select any of this',
         buttons: ['OK'],
       });
-      expect(shown[0]!.textContent).toContain('Please select any of this');
+      expect(shown[0].textContent).toContain('Please select any of this');
     });
 
     it('puts nothing in the page, press after press, while the answers are complete', async () => {

@@ -107,10 +107,10 @@ describe('SelectionService', () => {
     ])('%s is a failure holding the body', async (_, call, json) => {
       const answer = firstValueFrom(call(service));
       http.expectOne(() => true).flush(JSON.stringify(json));
-      const error = (await answer.then(
+      const error = await answer.then<never, ApiError>(
         () => expect.unreachable('the request should fail'),
         (failure: ApiError) => failure,
-      )) as ApiError;
+      );
       expect(error).toMatchObject({ status: 200, body: JSON.stringify(json) });
       expect(error.message).toContain('not of the kind expected');
     });

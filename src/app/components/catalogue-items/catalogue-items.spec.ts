@@ -11,7 +11,7 @@ describe('CatalogueItems', () => {
     fixture.componentRef.setInput('heading', heading);
     fixture.componentRef.setInput('entries', entries);
     await fixture.whenStable();
-    return fixture.nativeElement;
+    return fixture.nativeElement as HTMLElement;
   }
 
   const entries: CatalogueEntry[] = [
@@ -34,7 +34,7 @@ describe('CatalogueItems', () => {
     const items = [...screen.querySelectorAll('ion-item')];
     expect(items.map((item) => item.textContent?.trim())).toEqual(['Note 9 / Pro', '<b>Bold</b>']);
     expect(screen.querySelector('b')).toBeNull();
-    expect(items.map((item) => (item as HTMLIonItemElement).href)).toEqual([
+    expect(items.map((item) => item.href)).toEqual([
       '/variants/Note%209%20%2F%20Pro',
       '/variants/%3Cb%3EBold%3C%2Fb%3E',
     ]);

@@ -37,9 +37,17 @@ function questionsOf(screen: ScreenHarness<unknown>) {
   };
 }
 
-describe.each([
+interface QuestionnaireScreen {
+  readonly page: Type<unknown>;
+  readonly titles: string[];
+  readonly heights: string[];
+  readonly noDefects: string[];
+  readonly next: string;
+}
+
+describe.each<QuestionnaireScreen>([
   {
-    page: DeviceScreenPage as Type<unknown>,
+    page: DeviceScreenPage,
     titles: [
       'Is the touch working?',
       'Are there any visible spots on diaply?',
@@ -56,7 +64,7 @@ describe.each([
     next: '/device-issue',
   },
   {
-    page: DevicePhysicalPage as Type<unknown>,
+    page: DevicePhysicalPage,
     titles: [
       'Are there any scratches on phone body?',
       'Are there any dents on phone body?',

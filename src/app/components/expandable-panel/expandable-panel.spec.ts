@@ -18,7 +18,7 @@ describe('ExpandablePanel', () => {
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
     const wrapper = (id: string) =>
-      fixture.nativeElement.querySelector(`#${id} .expand-wrapper`) as HTMLElement;
+      (fixture.nativeElement as HTMLElement).querySelector(`#${id} .expand-wrapper`) as HTMLElement;
     return { fixture, wrapper };
   }
 
