@@ -80,7 +80,9 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
   });
 
-  it('shows "0" and two message boxes one after the other, the whole error as JSON second', async () => {
+  it('dismisses the indicator, then once it has gone shows "0" and two message boxes one after the other, the whole error as JSON second', async () => {
+    let gone = () => {};
+    dismiss.mockReturnValue(new Promise((resolve) => (gone = () => resolve(true))));
     const home = await createHome('Pixel 7');
     const error: ApiError = {
       status: 500,
@@ -90,6 +92,13 @@ describe('HomePage', () => {
       body: { error: 'broken' },
     };
     price.error(error);
+    await home.fixture.whenStable();
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(home.price()).toBe('₹ ');
+    expect(messages).toEqual([]);
+
+    gone();
+    await vi.waitFor(() => expect(startupDone).toHaveBeenCalledOnce());
     await home.fixture.whenStable();
     expect(home.price()).toBe('₹ 0');
     expect(startupDone).toHaveBeenCalledOnce();

@@ -36,9 +36,7 @@ describe('PlaceOrderPage', () => {
               indicators.push(indicator);
               return indicator;
             },
-            createOops: async (message: string) => ({
-              present: async () => void dialogs.push(message),
-            }),
+            showOops: async (message: string) => void dialogs.push(message),
           },
         },
       ],
