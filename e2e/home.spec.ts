@@ -2,6 +2,7 @@ import type { Dialog } from '@playwright/test';
 import { readUrl, recordRequests } from './support/api.ts';
 import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
 import { HomeScreen } from './support/home-screen.ts';
+import { watchMessageBoxes } from './support/message-boxes.ts';
 import { expectScreen, loadingIndicator, screenHeading } from './support/screen.ts';
 
 test.describe('the home screen', () => {
@@ -25,9 +26,10 @@ test.describe('the home screen', () => {
     await expect(loadingIndicator(page)).toHaveCount(0);
   });
 
-  test('a failing price request gives "0" and exactly two message boxes, the JSON one second', async ({
+  test('a failing price request gives "0" and exactly two message boxes, the JSON one second, each over the painted "0" with the indicator gone', async ({
     page,
   }) => {
+    const boxesSeen = await watchMessageBoxes(page);
     const messages: string[] = [];
     page.on('dialog', (dialog: Dialog) => {
       messages.push(`${dialog.type()}: ${dialog.message()}`);
@@ -51,6 +53,11 @@ test.describe('the home screen', () => {
       url: readUrl('msp/Pixel%207'),
       body: { error: 'pricing is down' },
     });
+
+    const settled = { price: '₹ 0', indicatorVisible: false };
+    const boxes = await boxesSeen();
+    expect(boxes.map((box) => `alert: ${box.text}`)).toEqual(messages);
+    for (const box of boxes) expect(box).toMatchObject({ inPage: settled, painted: settled });
   });
 
   test('"Sell this phone" opens the variants of the own model', async ({ page }) => {

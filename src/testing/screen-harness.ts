@@ -8,8 +8,8 @@ import { UtilityService } from '../app/services/utility.service';
 export interface ScreenHarness<T> {
   readonly fixture: ComponentFixture<T>;
   readonly element: HTMLElement;
-  /** What the screen did, in order: "oops: <message>", "oops shown", "loading <ms>", "stored",
-   * "loading dismissed", "navigate <url>". */
+  /** What the screen did, in order: "oops: <message>" (prepared), "oops shown", "loading <ms>",
+   * "stored", "loading dismissed", "navigate <url>". */
   readonly events: string[];
   /** The text under "choices" in the store. */
   stored(): string | null;
@@ -30,9 +30,14 @@ export async function renderScreen<T>(
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const events: string[] = [];
   const overlays = {
-    createOops: vi.fn(async (message: string) => {
+    showOops: vi.fn(async (message: string) => {
+      events.push(`oops: ${message}`, 'oops shown');
+    }),
+    showOopsIf: vi.fn(async (incomplete: () => boolean, message: string) => {
       events.push(`oops: ${message}`);
-      return { present: vi.fn(async () => void events.push('oops shown')) };
+      if (!incomplete()) return false;
+      events.push('oops shown');
+      return true;
     }),
     showLoading: vi.fn(async (duration: number) => {
       events.push(`loading ${duration}`);

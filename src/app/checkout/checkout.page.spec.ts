@@ -15,7 +15,7 @@ describe('CheckoutPage', () => {
   let answers: Subject<QuoteResult | null>;
   let steps: string[];
   let loading: { dismiss: ReturnType<typeof vi.fn> };
-  let overlays: { showLoading: ReturnType<typeof vi.fn>; createOops: ReturnType<typeof vi.fn> };
+  let overlays: { showLoading: ReturnType<typeof vi.fn>; showOops: ReturnType<typeof vi.fn> };
   let navigate: MockInstance<Router['navigateByUrl']>;
   let checkout: ReturnType<typeof vi.spyOn>;
 
@@ -59,10 +59,7 @@ describe('CheckoutPage', () => {
     loading = { dismiss: vi.fn(async () => true) };
     overlays = {
       showLoading: vi.fn(async () => loading),
-      createOops: vi.fn(async () => {
-        steps.push(`dialog created, stored ${stored()}`);
-        return { present: async () => void steps.push('dialog shown') };
-      }),
+      showOops: vi.fn(async () => void steps.push(`dialog shown, stored ${stored()}`)),
     };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -117,19 +114,17 @@ describe('CheckoutPage', () => {
         ...(msp === undefined ? {} : { msp }),
       });
       const expectedRecord = JSON.stringify({ ...STORED, msp });
-      if (refused) await vi.waitFor(() => expect(steps).toHaveLength(3));
+      if (refused) await vi.waitFor(() => expect(steps).toHaveLength(2));
       else await settle();
 
       expect(shown(fixture).price).toBe(`Your Price: ${price}`);
       expect(stored()).toBe(expectedRecord);
       if (msp === undefined) expect(stored()).not.toContain('msp');
       expect(steps).toEqual(
-        refused
-          ? [`dialog created, stored ${expectedRecord}`, 'dialog shown', 'navigated home']
-          : [],
+        refused ? [`dialog shown, stored ${expectedRecord}`, 'navigated home'] : [],
       );
       if (refused) {
-        expect(overlays.createOops).toHaveBeenCalledWith(REFUSAL);
+        expect(overlays.showOops).toHaveBeenCalledWith(REFUSAL);
         expect(navigate.mock.calls.map(([url]: unknown[]) => String(url))).toEqual(['/home']);
       }
     });
@@ -142,7 +137,7 @@ describe('CheckoutPage', () => {
     expect(stored()).toBe(JSON.stringify(STORED));
     expect(shown(fixture).price).toBe('Your Price: Rs.');
     expect(loading.dismiss).not.toHaveBeenCalled();
-    expect(overlays.createOops).not.toHaveBeenCalled();
+    expect(overlays.showOops).not.toHaveBeenCalled();
   });
 
   it('ignores a success answer that holds no quote', async () => {
@@ -167,7 +162,7 @@ describe('CheckoutPage', () => {
       await vi.waitFor(() => expect(loading.dismiss).toHaveBeenCalled());
       await settle();
       expect(stored()).toBe(before);
-      expect(overlays.createOops).not.toHaveBeenCalled();
+      expect(overlays.showOops).not.toHaveBeenCalled();
       expect(navigate).not.toHaveBeenCalled();
       expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('dropped'));
     });

@@ -9,6 +9,7 @@ import { QuoteResult } from '../services/api-types';
 import { Choices } from '../services/choices';
 import { DeviceRefusalService } from '../services/device-refusal.service';
 import { logRecord } from '../services/diagnostic-log';
+import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
 import { UtilityService } from '../services/utility.service';
@@ -38,19 +39,18 @@ export class CheckoutPage implements OnInit {
   protected readonly price = computed(() => 'Rs.' + shownText(this.result().msp));
 
   ngOnInit(): void {
-    void this.requestQuote();
+    this.requestQuote();
   }
 
-  private async requestQuote(): Promise<void> {
+  private requestQuote(): void {
     this.choices = this.store.retrieveChoices() ?? {};
     logRecord('quote screen read choices:', this.choices);
     const textRead = JSON.stringify(this.choices);
-    const loading = await this.overlays.showLoading(QUOTE_INDICATOR_MS);
-    this.selection.checkout(this.choices).subscribe({
-      next: (answer) => {
-        void loading.dismiss();
-        this.receiveQuote(answer, textRead);
-      },
+    requestWithLoading(this.overlays, () => this.selection.checkout(this.choices), {
+      duration: QUOTE_INDICATOR_MS,
+      onFailure: 'keep',
+    }).subscribe({
+      next: (answer) => this.receiveQuote(answer, textRead),
       error: (error: unknown) => console.warn('quote request failed:', error),
     });
   }

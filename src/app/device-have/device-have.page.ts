@@ -1,9 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { of } from 'rxjs';
 import { PageHeader } from '../components/page-header/page-header';
 import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
 import { TileStates } from '../components/tile-grid/tile';
 import { TileGrid } from '../components/tile-grid/tile-grid';
+import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { QuestionnaireFlow } from '../services/questionnaire-flow';
 import { ACCESSORY_TILES, withAccessoryFlags } from './accessory-flags';
@@ -24,12 +26,15 @@ export class DeviceHavePage {
   protected readonly currentChoices = signal<TileStates>({});
   private choices = this.flow.loadChoices('device-have');
 
-  protected async save(): Promise<void> {
-    const loading = await this.overlays.showLoading(LOADING_DURATION);
-    // The tiles are read once the indicator is up: a tap until then still counts.
+  protected save(): void {
+    requestWithLoading(this.overlays, () => of(this.storeAnswers()), {
+      duration: LOADING_DURATION,
+    }).subscribe(() => this.flow.continueTo('device-warranty'));
+  }
+
+  /** Run once the indicator is up: a tap until then still counts. */
+  private storeAnswers(): void {
     const choices = withAccessoryFlags(this.choices, this.currentChoices());
     this.choices = this.flow.store('device-have', choices);
-    void loading.dismiss();
-    this.flow.continueTo('device-warranty');
   }
 }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../components/page-header/page-header';
 import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
 import { RadioOptions } from '../components/radio-options/radio-options';
+import { OverlaysService } from '../services/overlays.service';
 import { QuestionnaireFlow } from '../services/questionnaire-flow';
 import { WARRANTY_PERIODS, withWarrantyFlags } from './warranty-flags';
 
@@ -18,6 +19,7 @@ interface WarrantyAnswer {
 })
 export class DeviceWarrantyPage {
   private readonly flow = inject(QuestionnaireFlow);
+  private readonly overlays = inject(OverlaysService);
 
   protected readonly periods = WARRANTY_PERIODS;
   protected readonly currentChoices = signal<WarrantyAnswer>({});
@@ -25,9 +27,9 @@ export class DeviceWarrantyPage {
 
   protected async save(): Promise<void> {
     const chosen = () => this.currentChoices().warranty;
-    const answered = await this.flow.checkAnswers(() => !!chosen(), 'Please select any of this');
+    if (await this.overlays.showOopsIf(() => !chosen(), 'Please select any of this')) return;
     const warranty = chosen();
-    if (!answered || !warranty) return;
+    if (!warranty) return;
     const choices = withWarrantyFlags(this.choices, warranty);
     this.choices = this.flow.storeAndContinue('device-warranty', choices, 'device-physical');
   }

@@ -77,7 +77,9 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
   });
 
-  it('shows "0" and two message boxes one after the other, the whole error as JSON second', async () => {
+  it('dismisses the indicator, then once it has gone shows "0" and two message boxes one after the other, the whole error as JSON second', async () => {
+    let gone = () => {};
+    dismiss.mockReturnValue(new Promise((resolve) => (gone = () => resolve(true))));
     const home = await createHome('Pixel 7');
     const error: ApiError = {
       status: 500,
@@ -88,7 +90,15 @@ describe('HomePage', () => {
     };
     price.error(error);
     await home.fixture.whenStable();
-    expect(home.price()).toBe('₹ 0');
+    expect(dismiss).toHaveBeenCalledOnce();
+    expect(home.price()).toBe('₹ ');
+    expect(messages).toEqual([]);
+
+    gone();
+    await vi.waitFor(async () => {
+      await home.fixture.whenStable();
+      expect(home.price()).toBe('₹ 0');
+    });
     await vi.waitFor(() => expect(messages).toEqual([error.message]));
     closeMessage();
     await vi.waitFor(() => expect(messages).toHaveLength(2));

@@ -18,6 +18,7 @@ import { SelectionService } from '../services/selection.service';
 
 /** Shown as the best price when the phone does not say what it is. */
 const PRICE_WITHOUT_MODEL = '10000';
+const PRICE_INDICATOR_MS = 10_000;
 
 /**
  * What the screen draws in its deferred parts. Named outside the `@defer` blocks, their code stays
@@ -63,15 +64,16 @@ export class HomePage {
       this.showPrice(PRICE_WITHOUT_MODEL);
       return;
     }
-    requestWithLoading(this.overlays, () => {
+    const request = () => {
       this.model.set(info.model);
       return this.selection.getMsp(info.model);
+    };
+    requestWithLoading(this.overlays, request, {
+      duration: PRICE_INDICATOR_MS,
+      waitForDismissal: true,
     }).subscribe({
       next: (answer) => this.showPrice(shownText(answer?.msp)),
-      error: (error: ApiError) => {
-        this.showPrice('0');
-        void this.reportFailure(error);
-      },
+      error: (error: ApiError) => void this.reportFailure(error),
     });
   }
 
@@ -87,7 +89,9 @@ export class HomePage {
     });
   }
 
+  /** Once the indicator has gone: "0", then the two boxes, which open after it has painted. */
   private async reportFailure(error: ApiError): Promise<void> {
+    this.showPrice('0');
     await this.messageBox.show(error.message);
     await this.messageBox.show(JSON.stringify(error));
   }

@@ -36,16 +36,14 @@ describe('PlaceOrderPage', () => {
               indicators.push(indicator);
               return indicator;
             },
-            createOops: async (message: string) => ({
-              present: async () => void dialogs.push(message),
-            }),
+            showOops: async (message: string) => void dialogs.push(message),
           },
         },
       ],
     });
     vi.spyOn(TestBed.inject(SelectionService), 'placeorder').mockImplementation((body) => {
       const answer = new Subject<unknown>();
-      orders.push({ body: JSON.parse(JSON.stringify(body)), answer });
+      orders.push({ body: JSON.parse(JSON.stringify(body)) as Choices, answer });
       return answer;
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -53,9 +51,18 @@ describe('PlaceOrderPage', () => {
     await fixture.whenStable();
   }
 
+  /** The form's six fields, in their order on the screen. */
+  function fields(): (HTMLIonInputElement | HTMLIonTextareaElement)[] {
+    const screen = fixture.nativeElement as HTMLElement;
+    return [
+      ...screen.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
+        'ion-input, ion-textarea',
+      ),
+    ];
+  }
+
   function field(label: string): HTMLIonInputElement | HTMLIonTextareaElement {
-    const fields = fixture.nativeElement.querySelectorAll('ion-input, ion-textarea');
-    const found = [...fields].find((element) => element.label === label);
+    const found = fields().find((element) => element.label === label);
     if (!found) throw new Error(`no field "${label}"`);
     return found;
   }
@@ -70,7 +77,7 @@ describe('PlaceOrderPage', () => {
   }
 
   async function press() {
-    fixture.nativeElement.querySelector('ion-button').click();
+    (fixture.nativeElement as HTMLElement).querySelector('ion-button')!.click();
     await settle();
   }
 
@@ -86,11 +93,8 @@ describe('PlaceOrderPage', () => {
 
   it('shows six empty fields with floating labels and the purposes a keyboard fills in', async () => {
     await openScreen();
-    const fields = [...fixture.nativeElement.querySelectorAll('ion-input, ion-textarea')] as (
-      HTMLIonInputElement | HTMLIonTextareaElement
-    )[];
     expect(
-      fields.map((f) => [f.tagName.toLowerCase(), f.label, f.labelPlacement, f.value]),
+      fields().map((f) => [f.tagName.toLowerCase(), f.label, f.labelPlacement, f.value]),
     ).toEqual([
       ['ion-input', 'Name', 'floating', ''],
       ['ion-input', 'Phone', 'floating', ''],
@@ -99,7 +103,7 @@ describe('PlaceOrderPage', () => {
       ['ion-input', 'Landmark', 'floating', ''],
       ['ion-input', 'Pin', 'floating', ''],
     ]);
-    const inputs = fields.filter((f): f is HTMLIonInputElement => f.tagName === 'ION-INPUT');
+    const inputs = fields().filter((f): f is HTMLIonInputElement => f.tagName === 'ION-INPUT');
     expect(inputs.map((f) => f.autocomplete)).toEqual([
       'name',
       'tel',

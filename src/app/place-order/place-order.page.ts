@@ -6,17 +6,21 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from, Observable, tap, throwError } from 'rxjs';
 import { PageHeader } from '../components/page-header/page-header';
 import { Choices } from '../services/choices';
 import { logRecord } from '../services/diagnostic-log';
+import { LoadingOptions, requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { UtilityService } from '../services/utility.service';
 import { ContactKey, hasRequiredFields, ORDER_FIELDS } from './order-fields';
 import { OrderPlacement } from './order-placement';
 import { TextareaAutocomplete } from './textarea-autocomplete.directive';
 
-const ORDER_INDICATOR_MS = 50_000;
+/** The confirmation need not wait for the indicator to finish leaving; an "Oops" does. */
+const ORDER_LOADING: LoadingOptions = { duration: 50_000, waitForDismissal: true };
+/** The failure of a press whose form lacks a required field: nothing is posted. */
+const INCOMPLETE = Symbol('incomplete');
 
 @Component({
   selector: 'app-place-order',
@@ -60,12 +64,13 @@ export class PlaceOrderPage implements OnInit {
   }
 
   save(): void {
-    const indicator = this.overlays.showLoading(ORDER_INDICATOR_MS);
     if (this.orderInFlight) {
-      void this.orderInFlight.then(async () => (await indicator).dismiss());
+      // The indicator again, until the order already out is answered.
+      const answered = from(this.orderInFlight);
+      requestWithLoading(this.overlays, () => answered, ORDER_LOADING).subscribe();
       return;
     }
-    this.orderInFlight = this.placeOrder(indicator).finally(() => (this.orderInFlight = undefined));
+    this.orderInFlight = this.placeOrder().finally(() => (this.orderInFlight = undefined));
   }
 
   private readChoices(): void {
@@ -73,36 +78,29 @@ export class PlaceOrderPage implements OnInit {
     logRecord('order form read choices:', this.choices());
   }
 
-  private async placeOrder(indicator: Promise<HTMLIonLoadingElement>): Promise<void> {
-    const loading = await indicator;
-    const order = this.choices();
-    if (!hasRequiredFields(order)) {
-      await loading.dismiss();
-      return this.showOops('All fields are mandatory');
+  private async placeOrder(): Promise<void> {
+    const sent = requestWithLoading(this.overlays, () => this.sendOrder(), ORDER_LOADING);
+    try {
+      await firstValueFrom(sent);
+    } catch (failure) {
+      const incomplete = failure === INCOMPLETE;
+      await this.overlays.showOops(
+        incomplete ? 'All fields are mandatory' : 'Please insert valid data',
+      );
+      return;
     }
-    logRecord('order sent:', order);
-    const accepted = await firstValueFrom(this.orders.place(order)).then(
-      (answer) => {
-        console.log('order answer:', answer);
-        return true;
-      },
-      (error: unknown) => {
-        console.warn('order failed:', error);
-        return false;
-      },
-    );
-    if (accepted) {
-      // The confirmation need not wait for the indicator to finish leaving.
-      void loading.dismiss();
-      await this.router.navigateByUrl('/order-placed');
-    } else {
-      await loading.dismiss();
-      await this.showOops('Please insert valid data');
-    }
+    await this.router.navigateByUrl('/order-placed');
   }
 
-  private async showOops(message: string): Promise<void> {
-    const alert = await this.overlays.createOops(message);
-    await alert.present();
+  private sendOrder(): Observable<unknown> {
+    const order = this.choices();
+    if (!hasRequiredFields(order)) return throwError(() => INCOMPLETE);
+    logRecord('order sent:', order);
+    return this.orders.place(order).pipe(
+      tap({
+        next: (answer) => console.log('order answer:', answer),
+        error: (error: unknown) => console.warn('order failed:', error),
+      }),
+    );
   }
 }

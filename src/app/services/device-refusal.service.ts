@@ -14,10 +14,7 @@ export class DeviceRefusalService {
    * not in the history yet, home still ends up alone with nothing to go back to.
    */
   async refuse(): Promise<void> {
-    const alert = await this.overlays.createOops(
-      'We can not accept your device, please try another brand.',
-    );
-    await alert.present();
+    await this.overlays.showOops('We can not accept your device, please try another brand.');
     await this.navController.navigateRoot('/home');
   }
 }

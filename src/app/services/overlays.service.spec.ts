@@ -1,27 +1,59 @@
 import { TestBed } from '@angular/core/testing';
-import { loadingController } from '../ionic/core';
+import { alertController, loadingController } from '../ionic/core';
 import { OverlaysService } from './overlays.service';
 
 describe('OverlaysService', () => {
-  describe('createOops', () => {
+  describe('the "Oops" dialog', () => {
     afterEach(() => document.querySelectorAll('ion-alert').forEach((alert) => alert.remove()));
 
-    it('builds the dialog off the page, and puts it there shown only when asked', async () => {
-      const overlays = TestBed.inject(OverlaysService);
-      const oops = await overlays.createOops('Please select any of this');
-      await overlays.createOops('Please select any of this');
-      expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+    const shownAlerts = () =>
+      [...document.querySelectorAll('ion-alert')].filter(
+        (alert) => !alert.classList.contains('overlay-hidden'),
+      );
 
-      await oops.present();
-      const shown = [...document.querySelectorAll('ion-alert')];
+    it('is prepared before the test, so the test sees the dialog ready, and shown when incomplete', async () => {
+      // The first dialog of the file: its element is not defined yet.
+      expect(customElements.get('ion-alert')).toBeUndefined();
+      const overlays = TestBed.inject(OverlaysService);
+      const incomplete = vi.fn(() => {
+        expect(customElements.get('ion-alert')).toBeDefined();
+        return true;
+      });
+      await expect(overlays.showOopsIf(incomplete, 'Please select any of this')).resolves.toBe(
+        true,
+      );
+      expect(incomplete).toHaveBeenCalledOnce();
+      const shown = shownAlerts();
       expect(shown).toHaveLength(1);
       expect(shown[0]).toMatchObject({
         header: 'Oops',
         message: 'Please select any of this',
         buttons: ['OK'],
       });
-      expect(shown[0].classList.contains('overlay-hidden')).toBe(false);
       expect(shown[0].textContent).toContain('Please select any of this');
+    });
+
+    it('puts nothing in the page, press after press, while the answers are complete', async () => {
+      const overlays = TestBed.inject(OverlaysService);
+      const create = vi.spyOn(alertController, 'create');
+      const presses = [1, 2].map(() =>
+        overlays.showOopsIf(() => false, 'Please select all the items'),
+      );
+      await expect(Promise.all(presses)).resolves.toEqual([false, false]);
+      expect(create).not.toHaveBeenCalled();
+      expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+    });
+
+    it('is shown on its own with its single button "OK"', async () => {
+      const overlays = TestBed.inject(OverlaysService);
+      await overlays.showOops('We can not accept your device, please try another brand.');
+      const shown = shownAlerts();
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({
+        header: 'Oops',
+        message: 'We can not accept your device, please try another brand.',
+        buttons: ['OK'],
+      });
     });
   });
 

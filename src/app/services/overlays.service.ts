@@ -8,12 +8,6 @@ import {
   loadingElement,
 } from '../ionic/core';
 
-/** An alert dialog built but not yet in the page. */
-export interface PreparedAlert {
-  /** Puts the dialog in the page and shows it; resolves once it is on the screen. */
-  present(): Promise<void>;
-}
-
 /**
  * Ionic's alert dialog and loading indicator, their elements loaded when first needed so start-up
  * stays small. Ionic's own controllers are used directly: the Angular ones wrap the same calls but
@@ -47,25 +41,23 @@ export class OverlaysService {
     return alertController.create(options);
   }
 
+  /** Shows the "Oops" dialog with the single button "OK"; resolves once it is on the screen. */
+  async showOops(message: string): Promise<void> {
+    const alert = await this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
+    await alert.present();
+  }
+
   /**
-   * Builds the "Oops" dialog with the single button "OK". It is built as Ionic's controller
-   * builds one, but joins the page only when shown: the screens build one on every press and
-   * mostly never show it, and a dialog in the page costs a frame to render and then to take out.
+   * The questionnaire's check: the "Oops" dialog is prepared on every press before the test, and
+   * shown only when the answers are `incomplete`; resolves whether it was shown. Preparing makes
+   * the dialog's element ready; the dialog itself is built when it is shown, since a dialog built
+   * on every press cost a frame to render and another to take out of the page.
    */
-  async createOops(message: string): Promise<PreparedAlert> {
+  async showOopsIf(incomplete: () => boolean, message: string): Promise<boolean> {
     await this.alertDefined();
-    const options: AlertOptions = { header: 'Oops', message, buttons: ['OK'] };
-    const alert = Object.assign(document.createElement('ion-alert'), options, {
-      hasController: true,
-    });
-    return {
-      async present() {
-        (document.querySelector('ion-app') ?? document.body).append(alert);
-        // What the controller waits for: the dialog has rendered once.
-        await new Promise((rendered) => requestAnimationFrame(rendered));
-        await alert.present();
-      },
-    };
+    if (!incomplete()) return false;
+    await this.showOops(message);
+    return true;
   }
 
   /**

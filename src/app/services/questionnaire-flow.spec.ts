@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { OverlaysService } from './overlays.service';
 import { QuestionnaireFlow } from './questionnaire-flow';
 
 describe('QuestionnaireFlow', () => {
@@ -11,15 +10,7 @@ describe('QuestionnaireFlow', () => {
     localStorage.clear();
     steps = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const overlays = {
-      createOops: async (message: string) => {
-        steps.push(`created ${message}`);
-        return { present: async () => void steps.push('shown') };
-      },
-    };
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), { provide: OverlaysService, useValue: overlays }],
-    });
+    TestBed.configureTestingModule({ providers: [provideRouter([])] });
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockImplementation(async (url) => {
       steps.push(`navigate ${String(url)}`);
       return true;
@@ -39,26 +30,6 @@ describe('QuestionnaireFlow', () => {
 
     it('gives an empty record when the store holds none', () => {
       expect(flow.loadChoices('device-issue')).toEqual({});
-    });
-  });
-
-  describe('checkAnswers', () => {
-    it('prepares the dialog before testing and shows it only when answers are missing', async () => {
-      const test = vi.fn(() => {
-        steps.push('tested');
-        return false;
-      });
-      await expect(flow.checkAnswers(test, 'Please select all the items')).resolves.toBe(false);
-      expect(steps).toEqual(['created Please select all the items', 'tested', 'shown']);
-    });
-
-    it('prepares the dialog on every press, and lets the screen go on when all is answered, the dialog unshown', async () => {
-      await expect(flow.checkAnswers(() => true, 'Please select any of this')).resolves.toBe(true);
-      await flow.checkAnswers(() => true, 'Please select any of this');
-      expect(steps).toEqual([
-        'created Please select any of this',
-        'created Please select any of this',
-      ]);
     });
   });
 

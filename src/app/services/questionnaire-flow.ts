@@ -2,14 +2,12 @@ import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { Choices } from './choices';
 import { logRecord } from './diagnostic-log';
-import { OverlaysService } from './overlays.service';
 import { UtilityService } from './utility.service';
 
 /** The steps every questionnaire screen takes with the stored record. */
 @Injectable({ providedIn: 'root' })
 export class QuestionnaireFlow {
   private readonly utilityService = inject(UtilityService);
-  private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
 
   /** The stored record as a screen's own copy; an empty record when the store holds none. */
@@ -17,17 +15,6 @@ export class QuestionnaireFlow {
     const choices = this.utilityService.retrieveChoices() ?? {};
     logRecord(`${screen}: record loaded`, choices);
     return choices;
-  }
-
-  /**
-   * Prepares the "Oops" dialog on every press, then tests the answers and shows the dialog only
-   * when the test fails. Resolves whether the screen may go on.
-   */
-  async checkAnswers(isComplete: () => boolean, message: string): Promise<boolean> {
-    const alert = await this.overlays.createOops(message);
-    if (isComplete()) return true;
-    await alert.present();
-    return false;
   }
 
   /** Stores the whole copy and gives back the record as stored, the screen's new copy. */

@@ -4,6 +4,8 @@ import { Observable } from 'rxjs';
 import { requestWithLoading } from '../../services/loading-request';
 import { OverlaysService } from '../../services/overlays.service';
 
+const LIST_INDICATOR_MS = 10_000;
+
 /**
  * The list of a catalogue screen, asked for once when the screen is created. Call it in a field
  * initialiser; `request` runs only once the loading indicator is up, so it may read route inputs.
@@ -13,7 +15,7 @@ export function catalogueList<T>(
   request: () => Observable<readonly T[] | null>,
 ): Signal<readonly T[]> {
   const list = signal<readonly T[]>([]);
-  requestWithLoading(inject(OverlaysService), request)
+  requestWithLoading(inject(OverlaysService), request, { duration: LIST_INDICATOR_MS })
     .pipe(takeUntilDestroyed())
     .subscribe({
       next: (answer) => {

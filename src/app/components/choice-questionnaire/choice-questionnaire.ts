@@ -8,6 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { Choices } from '../../services/choices';
+import { OverlaysService } from '../../services/overlays.service';
 import { QuestionnaireFlow } from '../../services/questionnaire-flow';
 import { AccordionItem, collapsedItems, expandItem } from '../expandable-panel/accordion';
 import { ExpandablePanel } from '../expandable-panel/expandable-panel';
@@ -31,6 +32,7 @@ import {
 })
 export class ChoiceQuestionnaire implements OnInit {
   private readonly flow = inject(QuestionnaireFlow);
+  private readonly overlays = inject(OverlaysService);
 
   readonly questionSet = input.required<ChoiceQuestionSet>();
 
@@ -60,8 +62,8 @@ export class ChoiceQuestionnaire implements OnInit {
 
   protected async save(): Promise<void> {
     const set = this.questionSet();
-    const complete = () => isAnswered(set, this.currentChoices());
-    if (!(await this.flow.checkAnswers(complete, 'Please select all the items'))) return;
+    const incomplete = () => !isAnswered(set, this.currentChoices());
+    if (await this.overlays.showOopsIf(incomplete, 'Please select all the items')) return;
     const choices = withAnsweredFlags(set, this.choices, this.currentChoices());
     this.choices = this.flow.storeAndContinue(set.screen, choices, set.next);
   }
