@@ -4,10 +4,10 @@ import { TaskIdle } from './task-idle';
 /**
  * The picture of the home screen that index.html draws before any script has run. It covers the
  * app until the first screen has entered beneath it and drawn the parts it defers, then is made
- * invisible for good. It keeps
- * its layout rather than being removed or undisplayed: the browser forgets the paints of such
- * elements that it has not yet reported, and the picture is the first screen's largest paint.
- * index.html marks a start on another screen with the class "deep-link", and does not draw it then.
+ * invisible for good. It keeps its layout rather than being removed or undisplayed: the browser
+ * forgets the paints of such elements that it has not yet reported, and the picture is the first
+ * screen's largest paint. index.html marks a start on another screen with the class "deep-link",
+ * and does not draw it then.
  */
 @Injectable({ providedIn: 'root' })
 export class StartScreen {
