@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeIndicator } from '../../testing/fake-indicator';
 import { alertController, loadingController } from '../ionic/core';
 import { OverlaysService } from './overlays.service';
 
@@ -60,30 +61,17 @@ describe('OverlaysService', () => {
   describe('showLoading', () => {
     let events: string[];
 
-    function fakeIndicator(name: string) {
-      let dismissed = () => {};
-      const gone = new Promise<void>((resolve) => (dismissed = resolve));
-      return {
-        present: vi.fn(async () => void events.push(`${name} shown`)),
-        onDidDismiss: () => gone,
-        leave: () => {
-          events.push(`${name} gone`);
-          dismissed();
-        },
-      };
-    }
-
     beforeEach(() => {
       events = [];
     });
 
     it('shows "Loading..." for the given time, and one indicator only after the one before has gone', async () => {
-      const first = fakeIndicator('first');
-      const second = fakeIndicator('second');
+      const first = fakeIndicator('first', events);
+      const second = fakeIndicator('second', events);
       const create = vi
         .spyOn(loadingController, 'create')
-        .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
-        .mockResolvedValueOnce(second as unknown as HTMLIonLoadingElement);
+        .mockResolvedValueOnce(first)
+        .mockResolvedValueOnce(second);
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { fakeIndicator } from '../../testing/fake-indicator';
 import { loadingController } from '../ionic/core';
 import { OverlaysService } from '../services/overlays.service';
 import { LoadingAhead } from './loading-ahead';
@@ -6,19 +7,6 @@ import { Startup } from './startup';
 
 describe('LoadingAhead', () => {
   let events: string[];
-
-  function fakeIndicator(name: string) {
-    let dismissed = () => {};
-    const gone = new Promise<void>((resolve) => (dismissed = resolve));
-    return {
-      present: vi.fn(async () => void events.push(`${name} shown`)),
-      onDidDismiss: () => gone,
-      leave: () => {
-        events.push(`${name} gone`);
-        dismissed();
-      },
-    };
-  }
 
   beforeEach(() => {
     events = [];
@@ -41,15 +29,15 @@ describe('LoadingAhead', () => {
     const whenOver = new Promise<void>((resolve) => (startupOver = resolve));
     TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { whenOver } }] });
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
-    const first = fakeIndicator('first');
-    const ahead = fakeIndicator('ahead');
-    const next = fakeIndicator('next');
+    const first = fakeIndicator('first', events);
+    const ahead = fakeIndicator('ahead', events);
+    const next = fakeIndicator('next', events);
     const create = vi
       .spyOn(loadingController, 'create')
-      .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
-      .mockResolvedValueOnce(ahead as unknown as HTMLIonLoadingElement)
-      .mockResolvedValueOnce(next as unknown as HTMLIonLoadingElement)
-      .mockResolvedValue(fakeIndicator('later') as unknown as HTMLIonLoadingElement);
+      .mockResolvedValueOnce(first)
+      .mockResolvedValueOnce(ahead)
+      .mockResolvedValueOnce(next)
+      .mockResolvedValue(fakeIndicator('later', events));
     const overlays = TestBed.inject(OverlaysService);
     TestBed.inject(LoadingAhead).start();
 
