@@ -25,14 +25,19 @@ describe('MenuContents', () => {
     const menu = fixture.nativeElement as HTMLElement;
     await vi.waitFor(() => expect(menu.querySelector('ion-title')?.textContent).toBe('Tradevo'));
 
+    // The entries are drawn one after another, each with its bindings a moment after it.
     const items = () => [...menu.querySelectorAll('ion-item')];
-    await vi.waitFor(() => expect(items()).toHaveLength(PAGES.length));
-    expect(items().map((item) => item.querySelector('ion-label')?.textContent)).toEqual(
-      PAGES.map((page) => page.title),
-    );
-    expect(items().map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual(
-      PAGES.map((page) => page.icon),
-    );
-    expect(items().map((item) => item.getAttribute('href'))).toEqual(PAGES.map((page) => page.url));
+    await vi.waitFor(() => {
+      expect(items()).toHaveLength(PAGES.length);
+      expect(items().map((item) => item.querySelector('ion-label')?.textContent)).toEqual(
+        PAGES.map((page) => page.title),
+      );
+      expect(items().map((item) => item.querySelector('ion-icon')?.getAttribute('name'))).toEqual(
+        PAGES.map((page) => page.icon),
+      );
+      expect(items().map((item) => item.getAttribute('href'))).toEqual(
+        PAGES.map((page) => page.url),
+      );
+    });
   });
 });
