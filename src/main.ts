@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app';
 import { appConfig } from './app/app.config';
-import { nextTask } from './app/next-task';
+import { nextTask } from './app/startup/next-task';
 import { environment } from './environments/environment';
 
 if (environment.production) {

@@ -26,6 +26,7 @@ interface Metafile {
 describe('the bundle loaded at start', () => {
   const out = mkdtempSync(join(tmpdir(), 'tradevo-startup-'));
   let inputs: string[];
+  let html: string;
 
   before(() => {
     const build = spawnSync(
@@ -40,6 +41,7 @@ describe('the bundle loaded at start', () => {
     );
     assert.ok(main, 'the build has the start-up bundle');
     inputs = Object.keys(main.inputs);
+    html = readFileSync(join(out, 'browser/index.html'), 'utf8');
   });
   after(() => rmSync(out, { recursive: true, force: true }));
 
@@ -50,5 +52,16 @@ describe('the bundle loaded at start', () => {
   it('holds none of the code that is loaded later', () => {
     const found = inputs.filter((path) => LATER.some((later) => path.includes(later)));
     assert.deepEqual(found, []);
+  });
+
+  it("comes with the start picture's styles inlined in index.html, home's own layout among them", () => {
+    const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('');
+    const layout = readFileSync('src/app/home/_layout.scss', 'utf8');
+    const classes = [...layout.matchAll(/^\.([\w-]+)\s*\{/gm)].map(([, name]) => name!);
+    assert.ok(classes.length > 0);
+    const missing = ['', ...classes.map((name) => ` .${name}`)]
+      .map((selector) => `#start-screen${selector}{`)
+      .filter((rule) => !inline.includes(rule));
+    assert.deepEqual(missing, []);
   });
 });

@@ -6,16 +6,12 @@ import {
   withComponentInputBinding,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
-  withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { provideEarlyFetches } from './early-fetches';
-import { provideFirstNavigationAfterShell } from './first-navigation';
-import { IdlePreloading } from './idle-preloading';
-import { provideIonic } from './ionic.providers';
-import { pageTransition } from './page-transition';
-import { provideShellInItsOwnTask } from './shell-task';
+import { pageTransition } from './ionic/page-transition';
+import { provideIonic } from './ionic/provide-ionic';
+import { provideStartup } from './startup/provide-startup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -31,14 +27,12 @@ export const appConfig: ApplicationConfig = {
     }),
     provideRouter(
       routes,
-      withPreloading(IdlePreloading),
+      // Start-up starts the first navigation, a task after the shell (provideStartup).
       withDisabledInitialNavigation(),
       withComponentInputBinding(),
       withNavigationErrorHandler((error) => console.warn('navigation failed:', error.error)),
     ),
-    provideShellInItsOwnTask(),
-    provideFirstNavigationAfterShell(),
-    provideEarlyFetches(),
     provideHttpClient(withFetch()),
+    provideStartup(),
   ],
 };

@@ -1,13 +1,10 @@
 import { Routes } from '@angular/router';
 import { HomePage } from './home/home.page';
-import { nextTask } from './next-task';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // The first screen is part of the start-up bundle; every other screen is loaded on its own.
-  // The router has home a task after it asks for it, the first time only: finding the route and
-  // building the screen are then two tasks rather than one long one.
-  { path: 'home', loadComponent: () => nextTask().then(() => HomePage) },
+  { path: 'home', component: HomePage },
   { path: 'brands', loadComponent: () => import('./brands/brands.page').then((m) => m.BrandsPage) },
   {
     path: 'devices/:series',

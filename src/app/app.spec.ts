@@ -8,7 +8,7 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
-import { Startup } from './startup';
+import { Startup } from './startup/startup';
 
 describe('AppShell', () => {
   let pressBack: () => void;

@@ -3,8 +3,8 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { AppPage } from './app-page';
 import { AppRouterOutlet } from './ionic/router-outlet';
+import { AppPage } from './menu-contents/app-page';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
 import { Clock } from './platform/clock';
@@ -12,7 +12,7 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
-import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
+import { MENU_BESIDE_CONTENT, SideMenu } from './startup/side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
@@ -7,7 +7,6 @@ import { MessageBox } from '../platform/message-box';
 import { ApiError, PriceResult } from '../services/api-types';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
-import { Startup } from '../startup';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -15,18 +14,17 @@ describe('HomePage', () => {
   let getMsp: Mock<(model: string) => Subject<PriceResult>>;
   let showLoading: Mock<(duration: number) => Promise<{ dismiss: Mock }>>;
   let dismiss: Mock;
-  let startupDone: Mock;
   let messages: string[];
   let closeMessage: () => void;
 
   async function createHome(model: string) {
     TestBed.configureTestingModule({
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model }) } },
         { provide: SelectionService, useValue: { getMsp } },
         { provide: OverlaysService, useValue: { showLoading } },
-        { provide: Startup, useValue: { done: startupDone } },
         {
           provide: MessageBox,
           useValue: {
@@ -40,8 +38,10 @@ describe('HomePage', () => {
       ],
     });
     const fixture = TestBed.createComponent(HomePage);
+    // The screen draws its toolbar and content in deferred parts.
+    for (const part of await fixture.getDeferBlocks()) await part.render(DeferBlockState.Complete);
     await fixture.whenStable();
-    const screen: HTMLElement = fixture.nativeElement;
+    const screen = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => screen.querySelector(selector)?.textContent?.trim();
     return {
       fixture,
@@ -56,7 +56,6 @@ describe('HomePage', () => {
     getMsp = vi.fn(() => price);
     dismiss = vi.fn(async () => true);
     showLoading = vi.fn(async () => ({ dismiss }));
-    startupDone = vi.fn();
     messages = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
@@ -70,13 +69,11 @@ describe('HomePage', () => {
     expect(home.model()).toBe('Pixel 7');
     expect(home.price()).toBe('₹ ');
     expect(home.sellLink()).toBe('/variants/Pixel%207');
-    expect(startupDone).not.toHaveBeenCalled();
 
     price.next({ msp: 29500 });
     price.complete();
     await home.fixture.whenStable();
     expect(home.price()).toBe('₹ 29500');
-    expect(startupDone).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(dismiss).toHaveBeenCalledOnce());
   });
 
@@ -98,10 +95,10 @@ describe('HomePage', () => {
     expect(messages).toEqual([]);
 
     gone();
-    await vi.waitFor(() => expect(startupDone).toHaveBeenCalledOnce());
-    await home.fixture.whenStable();
-    expect(home.price()).toBe('₹ 0');
-    expect(startupDone).toHaveBeenCalledOnce();
+    await vi.waitFor(async () => {
+      await home.fixture.whenStable();
+      expect(home.price()).toBe('₹ 0');
+    });
     await vi.waitFor(() => expect(messages).toEqual([error.message]));
     closeMessage();
     await vi.waitFor(() => expect(messages).toHaveLength(2));
@@ -113,52 +110,8 @@ describe('HomePage', () => {
     const home = await createHome('');
     expect(home.model()).toBe('none');
     expect(home.price()).toBe('₹ 10000');
-    expect(startupDone).toHaveBeenCalledOnce();
     expect(home.sellLink()).toBe('/variants/none');
     expect(showLoading).not.toHaveBeenCalled();
     expect(getMsp).not.toHaveBeenCalled();
-  });
-
-  describe('under the start-up picture', () => {
-    let picture: HTMLElement;
-
-    beforeEach(() => {
-      picture = document.createElement('div');
-      picture.id = 'start-screen';
-      document.body.append(picture);
-    });
-
-    afterEach(() => picture.remove());
-
-    it('builds its toolbar and content after the screen itself, and the picture goes only once they are there', async () => {
-      TestBed.configureTestingModule({
-        providers: [
-          provideRouter([]),
-          { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model: '' }) } },
-          { provide: Startup, useValue: { done: startupDone } },
-        ],
-      });
-      const fixture = TestBed.createComponent(HomePage);
-      const screen: HTMLElement = fixture.nativeElement;
-      expect(screen.querySelector('ion-content')).not.toBeNull();
-      expect(screen.querySelector('ion-toolbar')).toBeNull();
-      expect(screen.querySelector('ion-card')).toBeNull();
-
-      fixture.componentInstance.ionViewDidEnter();
-      await Promise.resolve();
-      expect(picture.style.visibility).toBe('');
-
-      await vi.waitFor(() => expect(picture.style.visibility).toBe('hidden'));
-      expect(screen.querySelector('ion-toolbar')?.textContent).toContain('Tradevo');
-      expect(screen.querySelector('ion-card-title')?.textContent?.trim()).toBe('none');
-      expect(screen.querySelector('.price')?.textContent).toBe('₹ 10000');
-    });
-
-    it('is built at once when the picture is already gone', async () => {
-      picture.style.visibility = 'hidden';
-      const home = await createHome('');
-      expect(home.fixture.nativeElement.querySelector('ion-toolbar')).not.toBeNull();
-      expect(home.model()).toBe('none');
-    });
   });
 });

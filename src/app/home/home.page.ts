@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,34 +8,37 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
 import { AppRouterLink, AppRouterLinkWithHref } from '../ionic/router-link';
-import { nextTask } from '../next-task';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
-import { StartScreen } from '../platform/start-screen';
 import { shownText } from '../services/api-answers';
 import { ApiError } from '../services/api-types';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
-import { Startup } from '../startup';
 
 /** Shown as the best price when the phone does not say what it is. */
 const PRICE_WITHOUT_MODEL = '10000';
 const PRICE_INDICATOR_MS = 10_000;
 
+/**
+ * What the screen draws in its deferred parts. Named outside the `@defer` blocks, their code stays
+ * with the screen's own: the blocks only put off drawing them, so that the screen can be drawn in
+ * short tasks, a part each.
+ */
+const DEFERRED_PARTS = [
+  AppRouterLink,
+  AppRouterLinkWithHref,
+  IonButton,
+  IonCard,
+  IonCardSubtitle,
+  IonCardTitle,
+  MenuPageHeader,
+  RouterLink,
+];
+
 @Component({
   selector: 'app-home',
-  imports: [
-    AppRouterLink,
-    AppRouterLinkWithHref,
-    IonButton,
-    IonCard,
-    IonCardSubtitle,
-    IonCardTitle,
-    IonContent,
-    MenuPageHeader,
-    RouterLink,
-  ],
+  imports: [IonContent, DEFERRED_PARTS],
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
@@ -44,39 +47,14 @@ export class HomePage {
   private readonly selection = inject(SelectionService);
   private readonly overlays = inject(OverlaysService);
   private readonly messageBox = inject(MessageBox);
-  private readonly startScreen = inject(StartScreen);
-  private readonly startup = inject(Startup);
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;
   protected readonly model = signal('none');
   protected readonly msp = signal('');
-  /**
-   * Under the start-up picture the screen is built in steps, a task each (all at once it made one
-   * long task): its frame, then the toolbar, then the content below it; the picture waits for
-   * them. Home built later, with the picture gone, is built at once.
-   */
-  private readonly inSteps = this.startScreen.isCovering();
-  protected readonly toolbarBuilt = signal(!this.inSteps);
-  protected readonly contentBuilt = signal(!this.inSteps);
-  private readonly built = this.inSteps ? this.buildInSteps() : Promise.resolve();
 
   constructor() {
     void this.showOwnPhone();
-  }
-
-  /** Ionic's hook: the screen is showing, so the start-up picture of it can go. */
-  ionViewDidEnter(): void {
-    void this.built.then(() => this.startScreen.hide());
-  }
-
-  private async buildInSteps(): Promise<void> {
-    for (const part of [this.toolbarBuilt, this.contentBuilt]) {
-      await nextTask();
-      part.set(true);
-      this.changeDetector.detectChanges();
-    }
   }
 
   private async showOwnPhone(): Promise<void> {
@@ -99,10 +77,8 @@ export class HomePage {
     });
   }
 
-  /** The card is complete once it shows a price, and start-up is over. */
   private showPrice(price: string): void {
     this.msp.set(price);
-    this.startup.done();
   }
 
   /** A phone that cannot describe itself is treated like one that reports no model. */

@@ -6,24 +6,25 @@ import {
   inject,
   NgZone,
 } from '@angular/core';
-import { IonBackButton as IonicBackButton } from '@ionic/angular/dist/common/directives/navigation/back-button.js';
-import { NavController } from '@ionic/angular/dist/common/providers/nav-controller.js';
-import { Config } from '@ionic/angular/dist/common/providers/config.js';
-import { ProxyCmp } from '@ionic/angular/dist/common/utils/proxy.js';
+import { Config } from '@ionic/angular/config';
+import { NavController } from '@ionic/angular/nav-controller';
 import { defineCustomElement } from '@ionic/core/components/ion-back-button.js';
+import { IonBackButton } from './angular-internals';
 import { AppRouterOutlet } from './router-outlet';
 
+defineCustomElement();
+
 /**
- * Ionic's `ion-back-button`, as `@ionic/angular/ion-back-button` declares it, going back in the
- * app's own outlet (see AppRouterOutlet).
+ * Ionic's `ion-back-button`, declared as `@ionic/angular/ion-back-button` declares it, going
+ * back in the app's own outlet (see AppRouterOutlet).
  */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-back-button',
   template: '<ng-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppBackButton extends IonicBackButton {
+export class AppBackButton extends IonBackButton {
   constructor() {
     super(
       inject(AppRouterOutlet, { optional: true }) as AppRouterOutlet,

@@ -10,31 +10,31 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonRouterOutlet as IonicRouterOutlet } from '@ionic/angular/dist/common/directives/navigation/router-outlet.js';
-import { ProxyCmp } from '@ionic/angular/dist/common/utils/proxy.js';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
+import { IonRouterOutlet } from './angular-internals';
+
+defineCustomElement();
 
 /**
- * Ionic's `ion-router-outlet`, as `@ionic/angular/ion-router-outlet` declares it, but built from
- * the outlet's own file: that entry imports the package's index, and with it its form controls
- * and `@angular/forms`, into every bundle that has the outlet. Screens' back buttons find it as
- * `AppRouterOutlet` (see `AppBackButton`).
+ * Ionic's `ion-router-outlet`, declared as `@ionic/angular/ion-router-outlet` declares it (same
+ * selector, template, view query and constructor arguments), on Ionic's outlet class itself: that
+ * entry would bring the package's common index into the start-up bundle. Screens' back buttons
+ * find it as `AppRouterOutlet` (see `AppBackButton`).
  */
-@ProxyCmp({ defineCustomElementFn: defineCustomElement })
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- Ionic's own element
   selector: 'ion-router-outlet',
   template: '<ng-container #outletContent><ng-content /></ng-container>',
   // Routed screens are created in this component's own view; OnPush would leave them out of ticks.
+  // eslint-disable-next-line @angular-eslint/prefer-on-push-component-change-detection -- as above
   changeDetection: ChangeDetectionStrategy.Default,
 })
-export class AppRouterOutlet extends IonicRouterOutlet {
-  override readonly parentOutlet: AppRouterOutlet | undefined;
+export class AppRouterOutlet extends IonRouterOutlet {
   /** Where Ionic's outlet creates the screens; it is needed before the first change detection. */
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   outletContent!: ViewContainerRef;
 
   constructor() {
-    const parentOutlet = inject(AppRouterOutlet, { optional: true, skipSelf: true }) ?? undefined;
     super(
       inject(new HostAttributeToken('name'), { optional: true }) as string,
       inject(new HostAttributeToken('tabs'), { optional: true }) as string,
@@ -43,8 +43,7 @@ export class AppRouterOutlet extends IonicRouterOutlet {
       inject(Router),
       inject(NgZone),
       inject(ActivatedRoute),
-      parentOutlet,
+      inject(AppRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
     );
-    this.parentOutlet = parentOutlet;
   }
 }

@@ -1,4 +1,4 @@
-import type { AutocompleteTypes } from '@ionic/core/components';
+import type { AutocompleteTypes } from '../ionic/core';
 import { Choices, CONTACT_KEYS } from '../services/choices';
 
 export type ContactKey = (typeof CONTACT_KEYS)[number];

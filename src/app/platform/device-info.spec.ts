@@ -14,8 +14,9 @@ describe('DeviceInfoAdapter', () => {
       .mockResolvedValue({ model: 'Pixel 7' } as never);
     const adapter = TestBed.inject(DeviceInfoAdapter);
 
-    adapter.prepare();
+    const atStartUp = adapter.getInfo();
     expect(await adapter.getInfo()).toEqual({ model: 'Pixel 7' });
+    expect(await atStartUp).toEqual({ model: 'Pixel 7' });
     expect(await adapter.getInfo()).toEqual({ model: 'Pixel 7' });
     expect(read).toHaveBeenCalledTimes(1);
   });

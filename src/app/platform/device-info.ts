@@ -39,12 +39,4 @@ export class DeviceInfoAdapter {
     });
     return this.info;
   }
-
-  /**
-   * Starts the read ahead of home's call. In a browser the plugin's code comes in two pieces, the
-   * second only asked for by the first call, so only a read brings both in early.
-   */
-  prepare(): void {
-    this.getInfo().catch(() => undefined);
-  }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { alertController, loadingController } from '@ionic/core/components';
-import { Startup } from '../startup';
+import { fakeIndicator } from '../../testing/fake-indicator';
+import { alertController, loadingController } from '../ionic/core';
 import { OverlaysService } from './overlays.service';
 
 describe('OverlaysService', () => {
@@ -61,31 +61,17 @@ describe('OverlaysService', () => {
   describe('showLoading', () => {
     let events: string[];
 
-    function fakeIndicator(name: string) {
-      let dismissed = () => {};
-      const gone = new Promise<void>((resolve) => (dismissed = resolve));
-      return {
-        present: vi.fn(async () => void events.push(`${name} shown`)),
-        onDidDismiss: () => gone,
-        leave: () => {
-          events.push(`${name} gone`);
-          dismissed();
-        },
-      };
-    }
-
     beforeEach(() => {
       events = [];
     });
-    afterEach(() => vi.unstubAllGlobals());
 
     it('shows "Loading..." for the given time, and one indicator only after the one before has gone', async () => {
-      const first = fakeIndicator('first');
-      const second = fakeIndicator('second');
+      const first = fakeIndicator('first', events);
+      const second = fakeIndicator('second', events);
       const create = vi
         .spyOn(loadingController, 'create')
-        .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
-        .mockResolvedValueOnce(second as unknown as HTMLIonLoadingElement);
+        .mockResolvedValueOnce(first)
+        .mockResolvedValueOnce(second);
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);
@@ -99,29 +85,6 @@ describe('OverlaysService', () => {
       expect(await secondShown).toBe(second);
       expect(second).toMatchObject({ duration: 50_000 });
       expect(events).toEqual(['first shown', 'first gone', 'second shown']);
-    });
-
-    it('once start-up is over, makes the next indicator while idle and shows that one at the next press', async () => {
-      TestBed.configureTestingModule({
-        providers: [{ provide: Startup, useValue: { idle: Promise.resolve() } }],
-      });
-      vi.stubGlobal('requestIdleCallback', (callback: () => void) => callback());
-      const first = fakeIndicator('first');
-      const next = fakeIndicator('next');
-      const create = vi
-        .spyOn(loadingController, 'create')
-        .mockResolvedValueOnce(first as unknown as HTMLIonLoadingElement)
-        .mockResolvedValueOnce(next as unknown as HTMLIonLoadingElement)
-        .mockResolvedValue(fakeIndicator('later') as unknown as HTMLIonLoadingElement);
-      const overlays = TestBed.inject(OverlaysService);
-
-      await overlays.showLoading(10_000);
-      await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));
-      expect(events).toEqual(['first shown']);
-      first.leave();
-      expect(await overlays.showLoading(50_000)).toBe(next);
-      expect(next).toMatchObject({ duration: 50_000 });
-      expect(events).toEqual(['first shown', 'first gone', 'next shown']);
     });
   });
 });

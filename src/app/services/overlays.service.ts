@@ -1,6 +1,12 @@
-import { inject, Injectable } from '@angular/core';
-import { alertController, type AlertOptions, loadingController } from '@ionic/core/components';
-import { Startup } from '../startup';
+import { Injectable } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import {
+  alertController,
+  alertElement,
+  type AlertOptions,
+  loadingController,
+  loadingElement,
+} from '../ionic/core';
 
 /**
  * Ionic's alert dialog and loading indicator, their elements loaded when first needed so start-up
@@ -10,7 +16,7 @@ import { Startup } from '../startup';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   /** Fetched as soon as the service exists: the first screen already shows the indicator. */
-  private readonly loadingElement = import('@ionic/core/components/ion-loading.js');
+  private readonly loadingElement = loadingElement();
   /** Settles once the last indicator shown has left the screen. */
   private loadingGone: Promise<unknown> = Promise.resolve();
   /**
@@ -20,7 +26,14 @@ export class OverlaysService {
   private alertElement?: Promise<void>;
   /** An indicator in the page, hidden, ready for the next press that shows one. */
   private preparedLoading?: Promise<HTMLIonLoadingElement>;
-  private readonly startup = inject(Startup);
+  private readonly askedLoading = new Subject<Promise<HTMLIonLoadingElement>>();
+
+  /**
+   * Each indicator asked for, as the promise that settles once it is on the screen (start-up
+   * waits for the first screen's, and makes the next one ahead).
+   */
+  readonly loadingAsked: Observable<Promise<HTMLIonLoadingElement>> =
+    this.askedLoading.asObservable();
 
   /** Creates (does not show) an alert dialog. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
@@ -52,7 +65,18 @@ export class OverlaysService {
    * before it to leave: when two overlap, Ionic leaves the screens hidden from screen readers
    * after both have gone.
    */
-  async showLoading(duration: number): Promise<HTMLIonLoadingElement> {
+  showLoading(duration: number): Promise<HTMLIonLoadingElement> {
+    const onScreen = this.presentLoading(duration);
+    this.askedLoading.next(onScreen);
+    return onScreen;
+  }
+
+  /** Puts an indicator in the page, hidden, for the next `showLoading` to show at once. */
+  prepareLoading(): void {
+    this.preparedLoading ??= this.createLoading();
+  }
+
+  private async presentLoading(duration: number): Promise<HTMLIonLoadingElement> {
     const prepared = this.preparedLoading ?? this.createLoading();
     this.preparedLoading = undefined;
     const loading = await prepared;
@@ -60,16 +84,10 @@ export class OverlaysService {
     const shown = this.loadingGone.then(() => loading.present());
     this.loadingGone = shown.then(() => loading.onDidDismiss()).catch(() => undefined);
     await shown;
-    void this.startup.idle.then(() =>
-      requestIdleCallback(() => (this.preparedLoading ??= this.createLoading())),
-    );
     return loading;
   }
 
-  /**
-   * Puts an indicator in the page, hidden until shown. The next one is made ahead, when the app
-   * is idle: made at the press, it would cost a frame to render before it could be shown.
-   */
+  /** Puts an indicator in the page, hidden until shown. */
   private async createLoading(): Promise<HTMLIonLoadingElement> {
     (await this.loadingElement).defineCustomElement();
     // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
@@ -78,9 +96,7 @@ export class OverlaysService {
 
   /** Defines the dialog's element (and the elements it is made of) once. */
   private alertDefined(): Promise<void> {
-    this.alertElement ??= import('@ionic/core/components/ion-alert.js').then(
-      ({ defineCustomElement }) => defineCustomElement(),
-    );
+    this.alertElement ??= alertElement().then(({ defineCustomElement }) => defineCustomElement());
     return this.alertElement;
   }
 }

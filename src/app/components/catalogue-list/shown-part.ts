@@ -1,5 +1,5 @@
 import { computed, Signal, signal } from '@angular/core';
-import type { IonInfiniteScrollCustomEvent } from '@ionic/core/components';
+import type { IonInfiniteScrollCustomEvent } from '../../ionic/core';
 
 /** About three screens of items: enough to fill the screen and scroll on without a wait. */
 export const PART_SIZE = 40;

@@ -5,13 +5,14 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { provideComponentInputBinding } from '@ionic/angular/dist/common/directives/navigation/router-outlet.js';
-import { ConfigToken } from '@ionic/angular/dist/common/providers/config.js';
+import { ConfigToken } from '@ionic/angular/config';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+import { provideComponentInputBinding } from './angular-internals';
 
 /**
- * Ionic's set-up without the modal and popover controllers that `provideIonicAngular` adds:
- * the app shows neither, and leaving them out keeps them out of the start-up bundle.
+ * `provideIonicAngular` (`@ionic/angular/provide`) without the modal and popover controllers it
+ * adds: the app shows neither, and that entry would bring both, and the package's common index,
+ * into the start-up bundle.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([

@@ -12,7 +12,7 @@ import { Startup } from './startup';
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private turn: Promise<void> = inject(Startup).idle;
+  private turn: Promise<void> = inject(Startup).whenOver;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const mine = this.turn.then(nextTask);

@@ -17,11 +17,14 @@ describe('IdlePreloading', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let startupOver!: () => void;
     const idle = new Promise<void>((resolve) => (startupOver = resolve));
-    TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { idle } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: Startup, useValue: { whenOver: idle } }],
+    });
     const preloading = TestBed.inject(IdlePreloading);
     const asked: string[] = [];
     for (const path of ['brands', 'series', 'variants']) {
-      preloading.preload({ path } as Route, () => (asked.push(path), of(path))).subscribe();
+      const route: Route = { path };
+      preloading.preload(route, () => (asked.push(path), of(path))).subscribe();
     }
     await settle();
     expect(asked).toEqual([]);

@@ -1,0 +1,89 @@
+import {
+  APP_BOOTSTRAP_LISTENER,
+  EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  PendingTasks,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
+  provideIdleServiceWith,
+} from '@angular/core';
+import { PreloadingStrategy, Router, RouterPreloader } from '@angular/router';
+import { takeWhile } from 'rxjs';
+import { DeviceInfoAdapter } from '../platform/device-info';
+import { OverlaysService } from '../services/overlays.service';
+import { IdlePreloading } from './idle-preloading';
+import { LoadingAhead } from './loading-ahead';
+import { nextTask } from './next-task';
+import { StartScreen } from './start-screen';
+import { Startup } from './startup';
+import { TaskIdle } from './task-idle';
+
+/**
+ * Everything that exists only to make start-up fast (README.md, "Start-up"). The screens know
+ * nothing of it: it learns what they do from the router, from Angular's pending work and from
+ * Ionic's page events. Goes with the router's `withDisabledInitialNavigation()`: it starts the
+ * first navigation itself.
+ */
+export function provideStartup(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideEnvironmentInitializer(() => {
+      inject(Startup);
+      fetchWhatHomeWaitsOn();
+      waitForIndicatorsDuringStartup();
+      inject(StartScreen).hideOnceFirstScreenShows();
+      inject(LoadingAhead).start();
+    }),
+    // The framework builds the shell once its initializers have settled: this puts the shell in
+    // a task of its own, after the one that creates the injectors.
+    provideAppInitializer(() => nextTask()),
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        const preloader = inject(RouterPreloader);
+        return () => {
+          // The first screen in a task of its own, once the shell is on the page.
+          void nextTask().then(() => router.initialNavigation());
+          preloader.setUpPreloading();
+        };
+      },
+    },
+    // The other screens' code, once start-up is over, one screen per task.
+    { provide: PreloadingStrategy, useExisting: IdlePreloading },
+    provideIdleServiceWith(TaskIdle),
+  ]);
+}
+
+/**
+ * Starts what home waits on before it can show the phone's model as soon as the injector exists,
+ * so that it comes in while the shell and home are built: the phone's description (the read home
+ * then gets, and with it the Device plugin's code) and the loading indicator's code, which the
+ * overlays service fetches when it is created. Angular counts the read as pending work, so
+ * start-up is not over before it has been answered.
+ */
+function fetchWhatHomeWaitsOn(): void {
+  const answered = inject(PendingTasks).add();
+  inject(DeviceInfoAdapter)
+    .getInfo()
+    .catch(() => undefined)
+    .finally(answered);
+  inject(OverlaysService);
+}
+
+/**
+ * Until start-up is over, a loading indicator on its way onto the screen is pending work for
+ * Angular, like the request it covers, which begins only once the indicator is shown. Start-up is
+ * then not over in the frames in between.
+ */
+function waitForIndicatorsDuringStartup(): void {
+  const pendingTasks = inject(PendingTasks);
+  const startup = inject(Startup);
+  inject(OverlaysService)
+    .loadingAsked.pipe(takeWhile(() => !startup.isOver()))
+    .subscribe((onScreen) => {
+      const shown = pendingTasks.add();
+      void onScreen.catch(() => undefined).finally(shown);
+    });
+}
