@@ -61,6 +61,14 @@ export class OverlaysService {
   }
 
   /**
+   * Defines the dialog's element ahead of the first press that checks with it. A failure is
+   * forgotten, so that the next press asks again.
+   */
+  prepareDialog(): void {
+    this.alertDefined().catch(() => (this.alertElement = undefined));
+  }
+
+  /**
    * Shows the "Loading..." indicator; resolves once it is on the screen. One waits for the one
    * before it to leave: when two overlap, Ionic leaves the screens hidden from screen readers
    * after both have gone.

@@ -12,6 +12,7 @@ import { PreloadingStrategy, Router, RouterPreloader } from '@angular/router';
 import { takeWhile } from 'rxjs';
 import { DeviceInfoAdapter } from '../platform/device-info';
 import { OverlaysService } from '../services/overlays.service';
+import { DialogAhead } from './dialog-ahead';
 import { IdlePreloading } from './idle-preloading';
 import { LoadingAhead } from './loading-ahead';
 import { nextTask } from './next-task';
@@ -33,6 +34,7 @@ export function provideStartup(): EnvironmentProviders {
       waitForIndicatorsDuringStartup();
       inject(StartScreen).hideOnceFirstScreenShows();
       inject(LoadingAhead).start();
+      inject(DialogAhead).start();
     }),
     // The framework builds the shell once its initializers have settled: this puts the shell in
     // a task of its own, after the one that creates the injectors.
