@@ -175,6 +175,27 @@ test.describe('the condition questionnaire', () => {
     );
     expect(await storedChoices(page)).toBe('{"id":"101"}');
   });
+
+  test('the first "Next" fetches no code: the "Oops" dialog is ready once the app is idle', async ({
+    page,
+  }) => {
+    await openApp(page, '/device-on/101');
+    await expectScreen(page, 'Device Status');
+    await expect
+      .poll(() => page.evaluate(() => customElements.get('ion-alert') !== undefined))
+      .toBe(true);
+    await currentScreen(page).getByRole('button', { name: 'YES' }).click();
+    await expectScreen(page, 'Device Screen Condition');
+
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await questionnaire.next();
+    await dismissOops(page, 'Please select all the items');
+    expect(scripts).toEqual([]);
+    expect(await storedChoices(page)).toBe('{"id":"101"}');
+  });
 });
 
 test.describe('the questionnaire by keyboard', () => {
