@@ -22,7 +22,7 @@ describe('DialogAhead', () => {
     startupOver();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
     expect(customElements.get('ion-alert')).toBeUndefined();
-    idleCallbacks[0]!();
+    idleCallbacks[0]();
     await vi.waitFor(() => expect(customElements.get('ion-alert')).toBeDefined());
     expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
   });
