@@ -18,6 +18,7 @@ export const PHONE_API_LATENCY_MS = 150;
 export const PHONE_SALES_PER_RUN = 2;
 /** What home shows as the price once the API's answer has come. */
 export const PRICE_SHOWN = /^₹ \d+$/;
+const COLD_START_TIMEOUT_MS = 60_000;
 
 export interface PhoneRun {
   /** ms from navigation start until home showed the model and its price. */
@@ -63,15 +64,17 @@ export async function coldStart(page: Page, url: string): Promise<number> {
     pricePattern: PRICE_SHOWN.source,
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { __benchMarks?: Record<string, number> }).__benchMarks;
-      return marks?.['priced'] !== undefined && marks['priced'] >= 0 && marks['priced'];
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
+  // Waited for as a promise rather than polled, so that no looking runs on the page meanwhile.
+  return page.evaluate(
+    (ms) =>
+      Promise.race([
+        (window as unknown as { __benchPricedAt: Promise<number> }).__benchPricedAt,
+        new Promise<never>((_, reject) =>
+          setTimeout(() => reject(new Error('no model and price shown')), ms),
+        ),
+      ]),
+    COLD_START_TIMEOUT_MS,
   );
-  return (await handle.jsonValue()) as number;
 }
 
 /**

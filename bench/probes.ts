@@ -8,11 +8,14 @@ export interface HomeProbeOptions {
  * Runs in the page before any of its own script (Playwright init script). Records, in ms since
  * navigation start, when the home card first shows the phone's model and when the page is first
  * idle after "Sell this phone" is ready to take a tap; given a `pricePattern`, also when the card
- * shows the model and a price (a text matching it) both. Shown marks are the frames that paint them.
+ * shows the model and a price (a text matching it) both, which `__benchPricedAt` resolves with.
+ * Shown marks are the frames that paint them.
  */
 export function installHomeProbes({ model, pricePattern }: HomeProbeOptions): void {
   const marks: Record<string, number> = {};
-  Object.assign(window, { __benchMarks: marks });
+  let priced: (frameTime: number) => void = () => undefined;
+  const pricedAt = new Promise<number>((resolve) => (priced = resolve));
+  Object.assign(window, { __benchMarks: marks, __benchPricedAt: pricedAt });
   performance.setResourceTimingBufferSize(5000);
 
   const visibleText = (text: string) => {
@@ -53,7 +56,10 @@ export function installHomeProbes({ model, pricePattern }: HomeProbeOptions): vo
     requestAnimationFrame((frameTime) => {
       marks[name] = frameTime;
       // The measure marks the cold start in a trace.
-      if (name === 'priced') performance.measure('bench: cold start', { end: frameTime });
+      if (name === 'priced') {
+        performance.measure('bench: cold start', { end: frameTime });
+        priced(frameTime);
+      }
       stopWhenDone();
     });
   };
