@@ -4,7 +4,8 @@
  * bench/results/latest.json. Exits non-zero only when it could not measure.
  * BENCH_RUNS sets the number of runs of each figure (default 5). BENCH_BEFORE names another
  * build's folder (an earlier dist/tradevo/browser): both builds are then measured in the same run,
- * in turn, and the table shows the two side by side.
+ * in turn, and the table shows the two side by side. The phone profile's figures and their
+ * limit pages come last (README, "Commands").
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
