@@ -7,7 +7,7 @@ import { BENCH_DEVICE, BENCH_MODEL } from './home-load.ts';
 import { LIMIT_PATHS, LIMIT_SCREENS, type ApiRequest, type TapLimit } from './limit-page.ts';
 import { installHomeProbes } from './probes.ts';
 import { applyMobileProfile } from './profile.ts';
-import { goHome, sellOnce, takeTap, type TapWatcher } from './sale.ts';
+import { beforeDeadline, goHome, sellOnce, takeTap, type TapWatcher } from './sale.ts';
 import { APP_SCREENS, installTapProbe } from './tap-probe.ts';
 
 /**
@@ -65,15 +65,12 @@ export async function coldStart(page: Page, url: string): Promise<number> {
   });
   await page.goto(url, { waitUntil: 'commit' });
   // Waited for as a promise rather than polled, so that no looking runs on the page meanwhile.
-  return page.evaluate(
-    (ms) =>
-      Promise.race([
-        (window as unknown as { __benchPricedAt: Promise<number> }).__benchPricedAt,
-        new Promise<never>((_, reject) =>
-          setTimeout(() => reject(new Error('no model and price shown')), ms),
-        ),
-      ]),
+  return beforeDeadline(
+    page.evaluate(
+      () => (window as unknown as { __benchPricedAt: Promise<number> }).__benchPricedAt,
+    ),
     COLD_START_TIMEOUT_MS,
+    `no model and price shown at ${url}`,
   );
 }
 

@@ -106,18 +106,11 @@ export async function takeTap(
   );
   watcher?.tapping();
   await target.click();
-  const time = await page
-    .evaluate(
-      (ms) =>
-        Promise.race([
-          (window as unknown as ProbedWindow).__benchArrival,
-          new Promise<never>((_, reject) => setTimeout(() => reject(new Error('no arrival')), ms)),
-        ]),
-      ARRIVAL_TIMEOUT_MS,
-    )
-    .catch((error: unknown) => {
-      throw new Error(`no arrival at ${JSON.stringify(arrival)} after the tap`, { cause: error });
-    });
+  const time = await beforeDeadline(
+    page.evaluate(() => (window as unknown as ProbedWindow).__benchArrival),
+    ARRIVAL_TIMEOUT_MS,
+    `no arrival at ${JSON.stringify(arrival)} after the tap`,
+  );
   await watcher?.arrived();
   return time;
 }
@@ -130,4 +123,24 @@ export async function goHome(page: Page): Promise<void> {
   await page.waitForFunction(
     () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
   );
+}
+
+/**
+ * The promise's value, or an error once `ms` have passed without one. The clock runs here rather
+ * than in the page, where a pending timer would be work of the page's own.
+ */
+export async function beforeDeadline<T>(
+  promise: Promise<T>,
+  ms: number,
+  failure: string,
+): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), ms);
+  });
+  try {
+    return await Promise.race([promise, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
