@@ -159,10 +159,15 @@ export function benchWindows(events: readonly TraceEvent[], prefix = 'bench: '):
 export interface Task {
   readonly start: number;
   readonly ms: number;
+  /** The outermost function most of its samples ran under, if any ran. */
+  readonly entry?: string;
   readonly functions: readonly { readonly name: string; readonly ms: number }[];
 }
 
-/** The window's longest top-level tasks, longest first, each named by its busiest functions. */
+/**
+ * The window's longest top-level tasks, longest first, each named by the function it ran from
+ * and by its busiest functions.
+ */
 export function longestTasks(
   roots: readonly Slice[],
   window: Window,
@@ -173,11 +178,15 @@ export function longestTasks(
     .filter((root) => root.end > window.start && root.start < window.end)
     .sort((a, b) => b.end - b.start - (a.end - a.start))
     .slice(0, count)
-    .map((root) => ({
-      start: root.start,
-      ms: (root.end - root.start) / 1000,
-      functions: busiestFunctions(samples, root.start, root.end, 2),
-    }));
+    .map((root) => {
+      const [entry] = busiestFunctions(samples, root.start, root.end, 1, 'entry');
+      return {
+        start: root.start,
+        ms: (root.end - root.start) / 1000,
+        ...(entry ? { entry: entry.name } : {}),
+        functions: busiestFunctions(samples, root.start, root.end, 2),
+      };
+    });
 }
 
 /** One sample of the CPU profiler: when it was taken and the function it found running. */
@@ -186,10 +195,13 @@ export interface Sample {
   /** µs it stands for: the time until the next sample. */
   readonly span: number;
   readonly name: string;
+  /** The outermost function of the stack sampled: what the task ran it from. */
+  readonly entry: string;
 }
 
 interface ProfileNode {
   readonly id: number;
+  readonly parent?: number;
   readonly callFrame: {
     readonly functionName: string;
     readonly url?: string;
@@ -211,22 +223,32 @@ interface ProfileChunk {
 export function profileSamples(events: readonly TraceEvent[], pid: number, tid: number): Sample[] {
   const profile = events.find((e) => e.name === 'Profile' && e.pid === pid && e.tid === tid);
   if (!profile) return [];
-  const names = new Map<number, string>();
-  const raw: { time: number; name: string }[] = [];
+  const nodes = new Map<number, ProfileNode>();
+  const raw: { time: number; node: number }[] = [];
   let time = (profile.args?.['data'] as { startTime: number }).startTime;
   for (const event of events) {
     if (event.name !== 'ProfileChunk' || event.pid !== pid || event.id !== profile.id) continue;
     const data = event.args?.['data'] as ProfileChunk;
-    for (const node of data.cpuProfile?.nodes ?? []) names.set(node.id, functionName(node));
-    const samples = data.cpuProfile?.samples ?? [];
-    samples.forEach((node, i) => {
+    for (const node of data.cpuProfile?.nodes ?? []) nodes.set(node.id, node);
+    (data.cpuProfile?.samples ?? []).forEach((node, i) => {
       time += data.timeDeltas?.[i] ?? 0;
-      raw.push({ time, name: names.get(node) ?? '(unknown)' });
+      raw.push({ time, node });
     });
   }
+  const nameOf = (id: number) => {
+    const node = nodes.get(id);
+    return node ? functionName(node) : '(unknown)';
+  };
+  /** The root's child the node descends from. */
+  const entryOf = (id: number): number => {
+    const parent = nodes.get(id)?.parent;
+    return parent === undefined || nodes.get(parent)?.parent === undefined ? id : entryOf(parent);
+  };
   return raw.map((sample, i) => ({
-    ...sample,
+    time: sample.time,
     span: (raw[i + 1]?.time ?? sample.time) - sample.time,
+    name: nameOf(sample.node),
+    entry: nameOf(entryOf(sample.node)),
   }));
 }
 
@@ -249,12 +271,14 @@ export function busiestFunctions(
   start: number,
   end: number,
   count: number,
+  by: 'name' | 'entry' = 'name',
 ): { name: string; ms: number }[] {
   const byName = new Map<string, number>();
   for (const sample of samples) {
     const inside = Math.min(end, sample.time + sample.span) - Math.max(start, sample.time);
-    if (inside <= 0 || NOT_FUNCTIONS.has(sample.name)) continue;
-    byName.set(sample.name, (byName.get(sample.name) ?? 0) + inside);
+    const name = sample[by];
+    if (inside <= 0 || NOT_FUNCTIONS.has(name)) continue;
+    byName.set(name, (byName.get(name) ?? 0) + inside);
   }
   return [...byName]
     .sort((a, b) => b[1] - a[1])

@@ -110,6 +110,7 @@ function formatBreakdowns(report: readonly Explained[]): string {
     ...r.tasks.map(
       (task) =>
         `  ${ms(task.ms)} ms task` +
+        (task.entry ? ` from ${task.entry}` : '') +
         (task.functions.length
           ? `: ${task.functions.map((f) => `${f.name} ${ms(f.ms)} ms`).join(', ')}`
           : ''),
@@ -119,7 +120,7 @@ function formatBreakdowns(report: readonly Explained[]): string {
     'main thread, ms by kind (tap to arrival; the cold start from navigation)',
     formatCells(['span', 'ms', ...KINDS], rows),
     '',
-    `longest tasks of each span (up to ${TASKS_SHOWN}), with the functions that ran longest in them`,
+    `longest tasks of each span (up to ${TASKS_SHOWN}): the function each ran from, and the two that ran longest themselves`,
     ...tasks,
   ].join('\n');
 }

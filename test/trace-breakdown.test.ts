@@ -104,9 +104,10 @@ describe('the trace breakdown', () => {
 
   it('names the longest tasks by the functions the CPU profile found running most', () => {
     const profileId = '0x1';
-    const node = (id: number, functionName: string, url = '', lineNumber = 0) => ({
+    const node = (id: number, parent: number | undefined, name: string, url = '', line = 0) => ({
       id,
-      callFrame: { functionName, url, lineNumber, columnNumber: 4 },
+      ...(parent === undefined ? {} : { parent }),
+      callFrame: { functionName: name, url, lineNumber: line, columnNumber: 4 },
     });
     const chunk = (nodes: object[], samples: number[], timeDeltas: number[]): TraceEvent => ({
       name: 'ProfileChunk',
@@ -123,21 +124,31 @@ describe('the trace breakdown', () => {
       at('Profile', 'P', 0, { id: profileId, args: { data: { startTime: 0 } } }),
       // samples at 10, 20, 30, 40 ms, then 50 and 160 ms (a later chunk adds a node)
       chunk(
-        [node(1, '(root)'), node(2, '(program)'), node(3, 'render', 'http://h/chunk-A.js', 9)],
-        [3, 3, 2, 3],
+        [
+          node(1, undefined, '(root)'),
+          node(2, 1, '(program)'),
+          node(3, 1, 'onClick', 'http://h/main.js', 4),
+          node(5, 3, 'render', 'http://h/chunk-A.js', 9),
+        ],
+        [5, 5, 2, 5],
         [10 * ms, 10 * ms, 10 * ms, 10 * ms],
       ),
-      chunk([node(4, '', 'http://h/main.js', 0)], [4, 4], [10 * ms, 110 * ms]),
+      chunk([node(4, 1, '', 'http://h/main.js', 0)], [4, 4], [10 * ms, 110 * ms]),
     ];
     assert.deepEqual(
-      profileSamples(events, MAIN.pid, MAIN.tid).map((s) => [s.time / ms, s.span / ms, s.name]),
+      profileSamples(events, MAIN.pid, MAIN.tid).map((s) => [
+        s.time / ms,
+        s.span / ms,
+        s.name,
+        s.entry,
+      ]),
       [
-        [10, 10, 'render chunk-A.js:10:5'],
-        [20, 10, 'render chunk-A.js:10:5'],
-        [30, 10, '(program)'],
-        [40, 10, 'render chunk-A.js:10:5'],
-        [50, 110, '(anonymous) main.js:1:5'],
-        [160, 0, '(anonymous) main.js:1:5'],
+        [10, 10, 'render chunk-A.js:10:5', 'onClick main.js:5:5'],
+        [20, 10, 'render chunk-A.js:10:5', 'onClick main.js:5:5'],
+        [30, 10, '(program)', '(program)'],
+        [40, 10, 'render chunk-A.js:10:5', 'onClick main.js:5:5'],
+        [50, 110, '(anonymous) main.js:1:5', '(anonymous) main.js:1:5'],
+        [160, 0, '(anonymous) main.js:1:5', '(anonymous) main.js:1:5'],
       ],
     );
     const [window] = benchWindows(EVENTS);
@@ -151,6 +162,7 @@ describe('the trace breakdown', () => {
       {
         start: 0,
         ms: 100,
+        entry: '(anonymous) main.js:1:5',
         functions: [
           // its sample at 50 ms stands until the next, at 160 ms: 50 ms of it fall in the task
           { name: '(anonymous) main.js:1:5', ms: 50 },
