@@ -5,7 +5,9 @@ describe("the loading indicator's entrance and leave", () => {
 
   beforeEach(() => {
     indicator = document.createElement('div');
-    indicator.innerHTML = '<ion-backdrop></ion-backdrop><div class="loading-wrapper"></div>';
+    const box = document.createElement('div');
+    box.className = 'loading-wrapper';
+    indicator.append(document.createElement('ion-backdrop'), box);
     document.body.append(indicator);
     // A frame that never comes: both must finish without one.
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
