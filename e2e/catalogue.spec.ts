@@ -120,6 +120,37 @@ test.describe('the catalogue screens', () => {
     }
   });
 
+  test('the request goes out once the indicator is up: its box and text shown, the screen dimmed behind', async ({
+    page,
+  }) => {
+    let releaseSeries = () => {};
+    const seriesHeld = new Promise<void>((resolve) => (releaseSeries = resolve));
+    let upAtRequest: boolean | undefined;
+    await page.route(readUrl('series/**'), async (route) => {
+      upAtRequest = await page.evaluate(
+        () => document.querySelector('ion-loading:not(.overlay-hidden)') !== null,
+      );
+      await seriesHeld;
+      await route.fallback();
+    });
+    await list.openBrands();
+    await list.link('Apple').click();
+    const indicator = page.getByRole('dialog', { name: 'Loading...' });
+    await expect(indicator).toBeVisible();
+    await expect.poll(() => upAtRequest).toBe(true);
+    const opacities = await page.evaluate(() => {
+      const shown = document.querySelector('ion-loading:not(.overlay-hidden)')!;
+      const opacity = (selector: string) =>
+        Number(getComputedStyle(shown.querySelector(selector)!).opacity);
+      return { box: opacity('.loading-wrapper'), backdrop: opacity('ion-backdrop') };
+    });
+    expect(opacities).toEqual({ box: 1, backdrop: 0.32 });
+    await expect(indicator.getByText('Loading...')).toBeVisible();
+    releaseSeries();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(list.items).toHaveText(['iPhone 15 Series', 'iPhone 14 Series', 'iPhone SE']);
+  });
+
   test('an answer that comes after the indicator went by itself still fills the list', async ({
     page,
   }) => {

@@ -49,6 +49,9 @@ describe('PlaceOrderPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(PlaceOrderPage);
     await fixture.whenStable();
+    // The form is drawn in a task of its own, after the screen.
+    await vi.waitFor(() => expect(fields()).toHaveLength(6));
+    await fixture.whenStable();
   }
 
   /** The form's six fields, in their order on the screen. */

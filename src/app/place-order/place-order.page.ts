@@ -22,18 +22,15 @@ const ORDER_LOADING: LoadingOptions = { duration: 50_000, waitForDismissal: true
 /** The failure of a press whose form lacks a required field: nothing is posted. */
 const INCOMPLETE = Symbol('incomplete');
 
+/**
+ * The form, drawn in a task of its own after the screen's frame: the six fields cost as much as
+ * the rest of the screen. Named outside the `@defer` block, their code stays with the screen's.
+ */
+const DEFERRED_PARTS = [IonButton, IonInput, IonItem, IonList, IonTextarea, TextareaAutocomplete];
+
 @Component({
   selector: 'app-place-order',
-  imports: [
-    IonButton,
-    IonContent,
-    IonInput,
-    IonItem,
-    IonList,
-    IonTextarea,
-    PageHeader,
-    TextareaAutocomplete,
-  ],
+  imports: [IonContent, PageHeader, DEFERRED_PARTS],
   templateUrl: './place-order.page.html',
   providers: [OrderPlacement],
 })

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { fakeIndicator } from '../../testing/fake-indicator';
 import { alertController, loadingController } from '../ionic/core';
+import { loadingEnter, loadingLeave } from '../ionic/loading-animation';
 import { OverlaysService } from './overlays.service';
 
 describe('OverlaysService', () => {
@@ -75,7 +76,11 @@ describe('OverlaysService', () => {
       const overlays = TestBed.inject(OverlaysService);
 
       expect(await overlays.showLoading(10_000)).toBe(first);
-      expect(create).toHaveBeenCalledWith({ message: 'Loading...', animated: false });
+      expect(create).toHaveBeenCalledWith({
+        message: 'Loading...',
+        enterAnimation: loadingEnter,
+        leaveAnimation: loadingLeave,
+      });
       expect(first).toMatchObject({ duration: 10_000 });
       const secondShown = overlays.showLoading(50_000);
       await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(2));

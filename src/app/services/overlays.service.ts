@@ -7,6 +7,7 @@ import {
   loadingController,
   loadingElement,
 } from '../ionic/core';
+import { loadingEnter, loadingLeave } from '../ionic/loading-animation';
 
 /**
  * Ionic's alert dialog and loading indicator, their elements loaded when first needed so start-up
@@ -98,8 +99,13 @@ export class OverlaysService {
   /** Puts an indicator in the page, hidden until shown. */
   private async createLoading(): Promise<HTMLIonLoadingElement> {
     (await this.loadingElement).defineCustomElement();
-    // Shown and dismissed without a fade: on a slow phone the fade alone kept each screen waiting.
-    return loadingController.create({ message: 'Loading...', animated: false });
+    // Shown and dismissed without a fade, within the task that asks: on a slow phone the fade
+    // alone kept each screen waiting, and a fade of no length still waited for the next frame.
+    return loadingController.create({
+      message: 'Loading...',
+      enterAnimation: loadingEnter,
+      leaveAnimation: loadingLeave,
+    });
   }
 
   /** Defines the dialog's element (and the elements it is made of) once. */
