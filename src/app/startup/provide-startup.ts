@@ -18,7 +18,7 @@ import { SelectionService } from '../services/selection.service';
 import { AnswersAhead } from './answers-ahead';
 import { IdlePreloading } from './idle-preloading';
 import { LoadingAhead } from './loading-ahead';
-import { nextTask } from './next-task';
+import { taskAfterWaiting } from './next-task';
 import { StartScreen } from './start-screen';
 import { Startup } from './startup';
 import { TaskIdle } from './task-idle';
@@ -40,7 +40,7 @@ export function provideStartup(): EnvironmentProviders {
     }),
     // The framework builds the shell once its initializers have settled: this puts the shell in
     // a task of its own, after the one that creates the injectors.
-    provideAppInitializer(() => nextTask()),
+    provideAppInitializer(() => taskAfterWaiting()),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
@@ -49,7 +49,7 @@ export function provideStartup(): EnvironmentProviders {
         const preloader = inject(RouterPreloader);
         return () => {
           // The first screen in a task of its own, once the shell is on the page.
-          void nextTask().then(() => router.initialNavigation());
+          void taskAfterWaiting().then(() => router.initialNavigation());
           preloader.setUpPreloading();
         };
       },

@@ -1,5 +1,5 @@
 import { IdleService, Injectable } from '@angular/core';
-import { nextTask } from './next-task';
+import { taskAfterWaiting } from './next-task';
 
 /** Told to Angular's idle work: no time left, so that it does one piece and asks again. */
 const ONE_PIECE: IdleDeadline = { didTimeout: false, timeRemaining: () => 0 };
@@ -19,7 +19,7 @@ export class TaskIdle implements IdleService {
   requestOnIdle(callback: (deadline?: IdleDeadline) => void): number {
     const id = ++this.lastId;
     this.waiting.add(id);
-    void nextTask().then(() => {
+    void taskAfterWaiting().then(() => {
       try {
         if (this.waiting.delete(id)) callback(ONE_PIECE);
       } finally {
@@ -40,7 +40,7 @@ export class TaskIdle implements IdleService {
       if (this.waiting.size > 0)
         await new Promise<void>((resolve) => this.doneWaiters.push(resolve));
       // Angular builds a deferred block in promise callbacks after the piece that triggered it.
-      await nextTask();
+      await taskAfterWaiting();
     } while (this.waiting.size > 0);
   }
 
