@@ -1,5 +1,5 @@
 import { IdleService, Injectable } from '@angular/core';
-import { taskAfterWaiting } from './next-task';
+import { nextTask } from './next-task';
 
 /** Told to Angular's idle work: no time left, so that it does one piece and asks again. */
 const ONE_PIECE: IdleDeadline = { didTimeout: false, timeRemaining: () => 0 };
@@ -19,7 +19,7 @@ export class TaskIdle implements IdleService {
   requestOnIdle(callback: (deadline?: IdleDeadline) => void): number {
     const id = ++this.lastId;
     this.waiting.add(id);
-    void taskAfterWaiting().then(() => {
+    void nextTask().then(() => {
       try {
         if (this.waiting.delete(id)) callback(ONE_PIECE);
       } finally {
@@ -40,7 +40,7 @@ export class TaskIdle implements IdleService {
       if (this.waiting.size > 0)
         await new Promise<void>((resolve) => this.doneWaiters.push(resolve));
       // Angular builds a deferred block in promise callbacks after the piece that triggered it.
-      await taskAfterWaiting();
+      await nextTask();
     } while (this.waiting.size > 0);
   }
 
