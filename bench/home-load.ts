@@ -27,7 +27,7 @@ export async function measureHomeLoad(
     await answerApiFrom(context, apiServerUrl);
     const page = await context.newPage();
     await applyMobileProfile(await context.newCDPSession(page), 'slow');
-    await page.addInitScript(installHomeProbes, BENCH_MODEL);
+    await page.addInitScript(installHomeProbes, { model: BENCH_MODEL });
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await page
       .waitForFunction(

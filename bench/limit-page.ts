@@ -1,10 +1,40 @@
+import { API_URL } from '../e2e/support/settings.ts';
 import { BENCH_MODEL } from './home-load.ts';
+
+/** Where the limit pages are served, beside the app's own files. */
+export const LIMIT_PATHS = {
+  home: '/bench-limit.html',
+  coldStart: '/bench-limit-cold-start.html',
+  tap: '/bench-limit-tap.html',
+} as const;
+
+/** The limit pages' screens, as the tap probe finds them. */
+export const LIMIT_SCREENS = 'body > section';
+
+/** The price request the app makes for the bench's phone. */
+export const PRICE_URL = `${API_URL}msp/${encodeURIComponent(BENCH_MODEL)}`;
+
+/** One request to the API as the app sent it, for a limit page to send again. */
+export interface ApiRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+/** What a tap's limit page does: the app's requests of that step, then the next screen's texts. */
+export interface TapLimit {
+  readonly requests: readonly ApiRequest[];
+  readonly title: string;
+  readonly content?: string;
+}
 
 /**
  * The fastest the home screen could appear: its visible content as one static HTML page with
- * inline styles and no script. The app's figures are read against this page's.
+ * inline styles and no script, or with `script` at its end. The app's figures are read against
+ * this page's.
  */
-export function limitPage(phonePicture: string): string {
+export function limitPage(phonePicture: string, script = ''): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Tradevo</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -20,8 +50,47 @@ button{display:block;width:100%;background:#1b9cfc;border:0;border-radius:4px;he
 <body>
 <header><span>&#9776;</span><span>Tradevo</span></header>
 <div class="card"><img src="${phonePicture}" alt="" width="140" height="260">
-<div><small>Your Phone</small><h3>${BENCH_MODEL}</h3><br>Get Up To<h2>&#8377; </h2><button>Sell this phone</button></div></div>
+<div><small>Your Phone</small><h3>${BENCH_MODEL}</h3><br>Get Up To<h2 id="price">&#8377; </h2><button>Sell this phone</button></div></div>
 <p class="center">Or, Choose from below</p>
 <p class="center"><span class="round"></span><br><b>Mobile</b></p>
-</body></html>`;
+${script}</body></html>`;
+}
+
+/** The home limit page that, as the app does, asks the API for the phone's price and shows it. */
+export function coldStartLimitPage(phonePicture: string): string {
+  return limitPage(
+    phonePicture,
+    `<script>
+fetch(${JSON.stringify(PRICE_URL)}).then((r) => r.json()).then((answer) => {
+  document.getElementById('price').textContent = '\\u20b9 ' + answer.msp;
+});
+</script>`,
+  );
+}
+
+/**
+ * The fastest a tap could lead on: a button that sends the requests named in the address's
+ * "step" (a TapLimit as JSON), all at once, and shows a new screen with the step's texts once
+ * every answer has come.
+ */
+export function tapLimitPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Tradevo</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{margin:0;font-family:Roboto,"Helvetica Neue",sans-serif}section{padding:16px}</style>
+</head>
+<body><section><button>Next</button></section>
+<script>
+const step = JSON.parse(new URLSearchParams(location.search).get('step'));
+const send = ({ method, url, headers, body }) =>
+  fetch(url, { method, headers, body }).then((answer) => answer.text());
+document.querySelector('button').addEventListener('click', async () => {
+  await Promise.all(step.requests.map(send));
+  const screen = document.createElement('section');
+  for (const [tag, text] of [['h1', step.title], ['p', step.content ?? '']]) {
+    screen.append(Object.assign(document.createElement(tag), { textContent: text }));
+  }
+  document.body.firstElementChild.replaceWith(screen);
+});
+</script></body></html>`;
 }

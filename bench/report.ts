@@ -9,7 +9,7 @@ export interface Row {
 
 /** The benchmark's one table: each figure's median and spread over its runs. */
 export function formatTable(rows: readonly Row[]): string {
-  return table(
+  return formatCells(
     ['figure', 'median', 'spread (min – max)', 'runs', 'target'],
     rows.map((row) => [
       row.figure,
@@ -23,7 +23,7 @@ export function formatTable(rows: readonly Row[]): string {
 
 /** Two builds' figures side by side, with the change of each median. */
 export function formatComparison(before: readonly Row[], after: readonly Row[]): string {
-  return table(
+  return formatCells(
     ['figure', 'before', 'after', 'change', 'spread before', 'spread after', 'target'],
     after.map((row, i) => {
       const old = before[i]!;
@@ -47,7 +47,8 @@ function spread(row: Row): string {
   return `${format(row.summary.min, row.unit)} – ${format(row.summary.max, row.unit)}`;
 }
 
-function table(header: string[], cells: string[][]): string {
+/** Rows of cells in columns as wide as their widest cell, under a header. */
+export function formatCells(header: string[], cells: string[][]): string {
   const widths = header.map((title, i) =>
     Math.max(title.length, ...cells.map((c) => c[i]!.length)),
   );

@@ -4,64 +4,87 @@
  * bench/results/latest.json. Exits non-zero only when it could not measure.
  * BENCH_RUNS sets the number of runs of each figure (default 5). BENCH_BEFORE names another
  * build's folder (an earlier dist/tradevo/browser): both builds are then measured in the same run,
- * in turn, and the table shows the two side by side.
+ * in turn, and the table shows the two side by side. The phone profile's figures and their
+ * limit pages come last (README, "Commands").
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { WHOLE_SALE } from '../e2e/support/sale.ts';
 import { measureHomeLoad, type HomeLoad } from './home-load.ts';
-import { limitPage } from './limit-page.ts';
+import { coldStartLimitPage, LIMIT_PATHS, limitPage, tapLimitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
 import { dataBytes } from './heap.ts';
 import { formatComparison, formatTable, type Row } from './report.ts';
+import { measurePhone, measurePhoneLimits, type PhoneLimitRun, type PhoneRun } from './phone.ts';
 import { measureSales, type SaleRun } from './sale.ts';
 import { startServers } from './servers.ts';
 import { percentile, summarise } from './stats.ts';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const BEFORE = process.env['BENCH_BEFORE'];
-const LIMIT_PATH = '/bench-limit.html';
 const PHONE_PICTURE = '/images/phone.svg';
 
 /** The figures of one build; with BENCH_BEFORE, its build is measured too, run by run in turn. */
 interface BuildRuns {
   readonly app: HomeLoad[];
   readonly sales: SaleRun[];
+  readonly phone: PhoneRun[];
   readonly lighthouse: LighthouseRun[];
 }
 
 const roots = [...(BEFORE ? [BEFORE] : []), 'dist/tradevo/browser'];
 const executablePath = findChromium();
-const servers = await startServers(roots, { [LIMIT_PATH]: limitPage(PHONE_PICTURE) });
+const servers = await startServers(roots, {
+  [LIMIT_PATHS.home]: limitPage(PHONE_PICTURE),
+  [LIMIT_PATHS.coldStart]: coldStartLimitPage(PHONE_PICTURE),
+  [LIMIT_PATHS.tap]: tapLimitPage(),
+});
 const browser = await chromium.launch({ executablePath });
 try {
-  const builds: BuildRuns[] = roots.map(() => ({ app: [], sales: [], lighthouse: [] }));
+  const builds: BuildRuns[] = roots.map(() => ({ app: [], sales: [], phone: [], lighthouse: [] }));
   const limit: HomeLoad[] = [];
+  const phoneLimit: PhoneLimitRun[] = [];
   // Builds take turns, first one then the other first, so neither always meets a colder machine.
-  const eachBuild = async (measure: (appUrl: string, build: BuildRuns) => Promise<void>) => {
+  const eachBuild = async (
+    measure: (appUrl: string, build: BuildRuns) => Promise<void>,
+    afterEachRun?: () => Promise<void>,
+  ) => {
     for (let run = 0; run < RUNS; run++) {
       const order = [...builds.keys()];
       if (run % 2) order.reverse();
       for (const i of order) await measure(servers.appUrls[i]!, builds[i]!);
+      await afterEachRun?.();
     }
   };
   await eachBuild(async (appUrl, build) => {
     build.app.push(await measureHomeLoad(browser, `${appUrl}/`, servers.apiServerUrl));
     if (build === builds[0]) {
-      limit.push(await measureHomeLoad(browser, appUrl + LIMIT_PATH, servers.apiServerUrl));
+      limit.push(await measureHomeLoad(browser, appUrl + LIMIT_PATHS.home, servers.apiServerUrl));
     }
   });
   await eachBuild(async (appUrl, build) => {
     build.sales.push(await measureSales(browser, `${appUrl}/`, servers.apiServerUrl));
   });
+  // Each run's limit pages do what the build under test did in that run's first sale.
+  await eachBuild(
+    async (appUrl, build) => {
+      build.phone.push(await measurePhone(browser, `${appUrl}/`, servers.apiServerUrl));
+    },
+    async () => {
+      const { limits } = builds.at(-1)!.phone.at(-1)!;
+      phoneLimit.push(
+        await measurePhoneLimits(browser, servers.appUrls[0]!, servers.apiServerUrl, limits),
+      );
+    },
+  );
   await eachBuild(async (appUrl, build) => {
     build.lighthouse.push(
       await runLighthouse(executablePath, `${appUrl}/home`, servers.apiServerUrl),
     );
   });
 
-  const rows = builds.map((build) => buildRows(build, limit));
+  const rows = builds.map((build) => buildRows(build, limit, phoneLimit));
   console.log(rows.length === 2 ? formatComparison(rows[0]!, rows[1]!) : formatTable(rows[0]!));
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
@@ -72,7 +95,7 @@ try {
         runs: RUNS,
         ...(BEFORE ? { before: { root: BEFORE, rows: rows[0] } } : {}),
         rows: rows.at(-1),
-        raw: { limit, builds },
+        raw: { limit, phoneLimit, builds },
       },
       null,
       2,
@@ -87,7 +110,11 @@ try {
   await servers.close();
 }
 
-function buildRows({ app, sales, lighthouse }: BuildRuns, limit: readonly HomeLoad[]): Row[] {
+function buildRows(
+  { app, sales, phone, lighthouse }: BuildRuns,
+  limit: readonly HomeLoad[],
+  phoneLimit: readonly PhoneLimitRun[],
+): Row[] {
   const ratio = (key: 'model' | 'interactive') => app.map((load, i) => load[key] / limit[i]![key]);
   return [
     {
@@ -121,6 +148,7 @@ function buildRows({ app, sales, lighthouse }: BuildRuns, limit: readonly HomeLo
     },
     ...saleRows(sales),
     ...lighthouseRows(lighthouse),
+    ...phoneRows(phone, phoneLimit),
   ];
 }
 
@@ -191,5 +219,60 @@ function lighthouseRows(runs: readonly LighthouseRun[]): Row[] {
     row('LCP', 'lcp', 'ms', '<= 1550 ms'),
     row('TBT', 'tbt', 'ms', '<= 64 ms'),
     row('CLS', 'cls', '', '<= 0.039'),
+  ];
+}
+
+/**
+ * The phone profile's figures beside their limit pages. A ratio is taken run by run: the run's
+ * own figure (for a tap, the median of the run's sales) over its limit page's in the same run.
+ */
+function phoneRows(runs: readonly PhoneRun[], limits: readonly PhoneLimitRun[]): Row[] {
+  const ms = (figure: string, values: number[]): Row => ({
+    figure,
+    unit: 'ms',
+    summary: summarise(values),
+  });
+  const ratio = (figure: string, values: number[], target: string): Row => ({
+    figure,
+    unit: 'x',
+    summary: summarise(values),
+    target,
+  });
+  const stepRows = WHOLE_SALE.flatMap((step, i) => [
+    ms(
+      `phone tap: ${step.name}`,
+      runs.flatMap((run) => run.taps.map((sale) => sale[i]!)),
+    ),
+    ms(
+      `phone limit: ${step.name}`,
+      limits.map((limit) => limit.taps[i]!),
+    ),
+    ratio(
+      `phone tap: ${step.name}, ours / limit`,
+      runs.map(
+        (run, r) => summarise(run.taps.map((sale) => sale[i]!)).median / limits[r]!.taps[i]!,
+      ),
+      '<= 1.3x',
+    ),
+  ]);
+  return [
+    ms(
+      'phone cold start: model and price',
+      runs.map((run) => run.coldStart),
+    ),
+    ms(
+      'phone limit page: model and price',
+      limits.map((limit) => limit.coldStart),
+    ),
+    ratio(
+      'phone cold start, ours / limit',
+      runs.map((run, r) => run.coldStart / limits[r]!.coldStart),
+      '<= 2.5x',
+    ),
+    ...stepRows,
+    ms(
+      'phone tap to next screen, p95',
+      runs.map((run) => percentile(run.taps.flat(), 0.95)),
+    ),
   ];
 }

@@ -1,14 +1,42 @@
+/** The app's screens: Ionic keeps the ones below the top in the DOM. */
+export const APP_SCREENS = 'ion-router-outlet > .ion-page';
+
+/** What a screen must show to count as arrived: a text, exactly, or a text matching a pattern. */
+export type ShownText = { readonly text: string } | { readonly pattern: string };
+
+/** A step's next screen as the probe looks for it: its title, and what the API's answer brought. */
+export interface Arrival {
+  readonly title: string;
+  readonly content?: ShownText;
+}
+
+/** The probe's reading of one tap. */
+export interface TapTime {
+  /** ms from the tap until the frame that first painted the next screen with its content. */
+  readonly ms: number;
+  /** The content's text as that screen showed it, when it had to show one. */
+  readonly shown?: string;
+}
+
+/** How a step's content is handed to the page, where a RegExp cannot go. */
+export function shownText(content: string | RegExp): ShownText {
+  return typeof content === 'string' ? { text: content } : { pattern: content.source };
+}
+
 /**
  * Runs in the page before any of its own script (Playwright init script). Keeps every resource
- * timing, notes when the last tap (click) happened, and lets the bench wait for the next screen.
+ * timing, notes when the last tap (click) happened, and lets the bench wait for the next screen,
+ * a new element matching `screenSelector`.
  */
-export function installTapProbe(): void {
+export function installTapProbe(screenSelector: string): void {
   performance.setResourceTimingBufferSize(5000);
   let tappedAt = Number.NaN;
   addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true });
 
-  const screens = () => [...document.querySelectorAll('ion-router-outlet > .ion-page')];
-  const shows = (screen: Element, text: string) => {
+  const screens = () => [...document.querySelectorAll(screenSelector)];
+  const visible = (element: Element | null) =>
+    !!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  const showsText = (screen: Element, text: string) => {
     const found = document.evaluate(
       `.//*[normalize-space(text())=${JSON.stringify(text)}]`,
       screen,
@@ -17,27 +45,47 @@ export function installTapProbe(): void {
       null,
     );
     for (let i = 0; i < found.snapshotLength; i++) {
-      const element = found.snapshotItem(i) as Element;
-      if (element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
+      if (visible(found.snapshotItem(i) as Element)) return true;
     }
     return false;
+  };
+  /**
+   * Looks at text nodes one by one: Ionic's scoped components put empty text nodes and a comment
+   * before a label's own text, which an element's first text() would miss.
+   */
+  const shows = (screen: Element, content: ShownText) => {
+    const pattern = 'pattern' in content ? new RegExp(content.pattern) : undefined;
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!.replace(/\s+/g, ' ').trim();
+      const matches = pattern ? pattern.test(text) : text === (content as { text: string }).text;
+      if (matches && visible(node.parentElement)) return text;
+    }
+    return undefined;
   };
 
   /**
    * Called just before a tap: `__benchArrival` then resolves with the ms from that tap until a
-   * screen other than the ones already open first shows `text`, in the frame that paints it.
-   * It looks once a frame, before the frame's own style work, so that looking costs the app
-   * no extra style or layout pass.
+   * screen other than the ones already open first shows the title and the content, in the frame
+   * that paints them. It looks once a frame, before the frame's own style work, so that looking
+   * costs the app no extra style or layout pass.
    */
-  const awaitNextScreen = (text: string) => {
+  const awaitNextScreen = ({ title, content }: Arrival) => {
     const before = new Set(screens());
-    const arrival = new Promise<number>((resolve) => {
+    const arrival = new Promise<{ ms: number; shown?: string }>((resolve) => {
       const check = (frameTime: number) => {
-        if (screens().some((screen) => !before.has(screen) && shows(screen, text))) {
-          resolve(frameTime - tappedAt);
-        } else {
-          requestAnimationFrame(check);
+        for (const screen of screens()) {
+          if (before.has(screen) || !showsText(screen, title)) continue;
+          const shown = content && shows(screen, content);
+          if (content && shown === undefined) continue;
+          const ms = frameTime - tappedAt;
+          // The measure marks the step in a trace; the page need not keep it.
+          performance.measure('bench: tap', { start: tappedAt, end: frameTime });
+          performance.clearMeasures('bench: tap');
+          resolve(shown === undefined ? { ms } : { ms, shown });
+          return;
         }
+        requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     });

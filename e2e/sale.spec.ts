@@ -87,7 +87,13 @@ test('a whole sale from home by browsing ends in "Order Placed", booked at the s
   }
 });
 
-const refusals: { where: string; through: string; refuse: (page: Page) => Promise<unknown> }[] = [
+const refusals: {
+  where: string;
+  through: string;
+  refuse: (page: Page) => Promise<unknown>;
+  /** The last step's answer is the refusal: its screen shows "Oops" in place of what it brings. */
+  answerRefused?: true;
+}[] = [
   {
     where: 'the power check',
     through: 'variant > power check',
@@ -97,9 +103,10 @@ const refusals: { where: string; through: string; refuse: (page: Page) => Promis
     where: 'the quote',
     through: 'body > quote',
     refuse: () => Promise.resolve(),
+    answerRefused: true,
   },
 ];
-for (const { where, through, refuse } of refusals) {
+for (const { where, through, refuse, answerRefused } of refusals) {
   test(`a refusal at ${where} shows home as it was beneath "Oops", with the screens above gone`, async ({
     page,
   }) => {
@@ -110,7 +117,9 @@ for (const { where, through, refuse } of refusals) {
       await route.fulfill({ response, json: { ...quote, msp: -1 } });
     });
     await new HomeScreen(page).open('₹ 29500');
-    for (const step of stepsThrough(through)) await takeStep(page, step);
+    const steps = stepsThrough(through);
+    for (const step of steps.slice(0, -1)) await takeStep(page, step);
+    await takeStep(page, answerRefused ? { ...steps.at(-1)!, content: undefined } : steps.at(-1)!);
     await refuse(page);
 
     const dialog = page.getByRole('alertdialog');

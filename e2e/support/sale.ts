@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { currentScreen, expectScreen } from './screen.ts';
 
 /** Valid Indian contact details for the order form's required fields, keyed by their labels. */
@@ -26,6 +26,11 @@ export interface SaleStep {
   readonly arrivesAt: string;
   /** The next screen's title, where `arrivesAt` is its heading. */
   readonly title?: string;
+  /**
+   * What the API's answer brings to the next screen, where the step waits for one: the first
+   * entry of a list, the price of the quote. The order's answer brings no text of its own.
+   */
+  readonly content?: string | RegExp;
 }
 
 const choose = (screen: Locator, question: string, answer: string) => async () => {
@@ -46,21 +51,25 @@ export const WHOLE_SALE: readonly SaleStep[] = [
     name: 'home > brands',
     tap: (s) => s.getByRole('link', { name: 'Mobile' }),
     arrivesAt: 'Brands',
+    content: 'Google',
   },
   {
     name: 'brand > series',
     tap: (s) => s.getByRole('link', { name: 'Google' }),
     arrivesAt: 'Series',
+    content: 'Pixel',
   },
   {
     name: 'series > devices',
     tap: (s) => s.getByText('Pixel', { exact: true }),
     arrivesAt: 'Devices',
+    content: 'Pixel 7',
   },
   {
     name: 'device > variants',
     tap: (s) => s.getByText('Pixel 7', { exact: true }),
     arrivesAt: 'Variants',
+    content: '8 GB 128 GB',
   },
   {
     name: 'variant > power check',
@@ -118,6 +127,7 @@ export const WHOLE_SALE: readonly SaleStep[] = [
       ]),
     tap: (s) => s.getByRole('button', { name: 'Next' }),
     arrivesAt: 'Confirm Order',
+    content: /^Rs\.\d+$/,
   },
   {
     name: 'quote > order form',
@@ -144,7 +154,9 @@ export async function takeStep(page: Page, step: SaleStep): Promise<void> {
   await expectArrivedAt(page, step);
 }
 
-/** Waits until the screen on top is the one the step arrives at. */
+/** Waits until the screen on top is the one the step arrives at, showing what the answer brought. */
 export async function expectArrivedAt(page: Page, step: SaleStep): Promise<void> {
   await expectScreen(page, step.title ?? step.arrivesAt, step.title && step.arrivesAt);
+  if (step.content === undefined) return;
+  await expect(currentScreen(page).getByText(step.content, { exact: true }).first()).toBeVisible();
 }
