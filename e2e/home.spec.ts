@@ -86,6 +86,16 @@ test.describe('the home screen', () => {
     await expect(home.price).toHaveText('₹ 29500');
     expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);
   });
+
+  test('a start on another screen asks for no price, also once the app is at rest', async ({
+    page,
+  }) => {
+    const requests = recordRequests(page);
+    await openApp(page, '/brands');
+    await expect(currentScreen(page).getByRole('link', { name: 'Samsung' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(requests).toEqual(['brands']);
+  });
 });
 
 const DESKTOP_BROWSERS = [

@@ -1,11 +1,10 @@
 /**
  * The lazily loaded code that home waits on before it can show the phone's model: the Device
- * plugin, whose web part its first call asks for, and the loading indicator. Each piece asks for
- * the next only once it has arrived, a round trip each; preloaded from index.html, they come in
- * alongside the start-up bundle instead.
+ * plugin's web part, which its first call asks for, and the loading indicator. Each would be asked
+ * for only once the start-up bundle runs, a round trip each; preloaded from index.html, they come
+ * in alongside the start-up bundle instead.
  */
 export const HOME_NEEDS_AT_START = [
-  'node_modules/@capacitor/device/dist/esm/index.js',
   'node_modules/@capacitor/device/dist/esm/web.js',
   'node_modules/@ionic/core/components/ion-loading.js',
 ];

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { DeviceInfo } from '@capacitor/device';
+import { Device, type DeviceInfo } from '@capacitor/device';
 
 /** What the phone reports about itself; only `model` is used. */
 export interface DeviceDescription {
@@ -28,10 +28,11 @@ export class DeviceInfoAdapter {
   /**
    * Read once: what the phone reports does not change while the app runs. A desktop browser
    * reports no model: the plugin would name its system ("X11", "Windows NT 10.0", "Macintosh").
+   * The plugin's entry is part of the start-up bundle: the app reads the phone as it starts, and a
+   * module fetched with import() is handed over a task later.
    */
   getInfo(): Promise<DeviceDescription> {
-    this.info ??= import('@capacitor/device').then(async ({ Device }) => {
-      const info = await Device.getInfo();
+    this.info ??= Device.getInfo().then((info) => {
       const desktop =
         info.platform === 'web' &&
         !describesPhoneOrTablet(info.operatingSystem, navigator.userAgent);

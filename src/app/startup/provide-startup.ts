@@ -1,3 +1,5 @@
+import { Location } from '@angular/common';
+import { HttpBackend } from '@angular/common/http';
 import {
   APP_BOOTSTRAP_LISTENER,
   EnvironmentProviders,
@@ -12,10 +14,12 @@ import { PreloadingStrategy, Router, RouterPreloader } from '@angular/router';
 import { takeWhile } from 'rxjs';
 import { DeviceInfoAdapter } from '../platform/device-info';
 import { OverlaysService } from '../services/overlays.service';
+import { SelectionService } from '../services/selection.service';
+import { AnswersAhead } from './answers-ahead';
 import { DialogAhead } from './dialog-ahead';
 import { IdlePreloading } from './idle-preloading';
 import { LoadingAhead } from './loading-ahead';
-import { nextTask } from './next-task';
+import { taskAfterWaiting } from './next-task';
 import { StartScreen } from './start-screen';
 import { Startup } from './startup';
 import { TaskIdle } from './task-idle';
@@ -38,7 +42,7 @@ export function provideStartup(): EnvironmentProviders {
     }),
     // The framework builds the shell once its initializers have settled: this puts the shell in
     // a task of its own, after the one that creates the injectors.
-    provideAppInitializer(() => nextTask()),
+    provideAppInitializer(() => taskAfterWaiting()),
     {
       provide: APP_BOOTSTRAP_LISTENER,
       multi: true,
@@ -47,7 +51,7 @@ export function provideStartup(): EnvironmentProviders {
         const preloader = inject(RouterPreloader);
         return () => {
           // The first screen in a task of its own, once the shell is on the page.
-          void nextTask().then(() => router.initialNavigation());
+          void taskAfterWaiting().then(() => router.initialNavigation());
           preloader.setUpPreloading();
         };
       },
@@ -55,20 +59,30 @@ export function provideStartup(): EnvironmentProviders {
     // The other screens' code, once start-up is over, one screen per task.
     { provide: PreloadingStrategy, useExisting: IdlePreloading },
     provideIdleServiceWith(TaskIdle),
+    // Goes after provideHttpClient(withFetch()), whose backend it takes the place of.
+    { provide: HttpBackend, useExisting: AnswersAhead },
   ]);
 }
 
 /**
- * Starts what home waits on before it can show the phone's model as soon as the injector exists,
- * so that it comes in while the shell and home are built: the phone's description (the read home
- * then gets, and with it the Device plugin's code) and the loading indicator's code, which the
- * overlays service fetches when it is created. Angular counts the read as pending work, so
- * start-up is not over before it has been answered.
+ * Starts what home waits on as soon as the injector exists, so that it comes in while the shell
+ * and home are built: the phone's description (the read home then gets, and with it the Device
+ * plugin's code), the loading indicator's code, which the overlays service fetches when it is
+ * created, and, where the app starts on home, the price of the phone's model, which home asks for
+ * once its indicator is on the screen and then gets from this request. Angular counts the read
+ * and the request as pending work, so start-up is not over before they have been answered.
  */
 function fetchWhatHomeWaitsOn(): void {
   const answered = inject(PendingTasks).add();
+  const startsOnHome = /^(\/home)?$/.test(inject(Location).path().split(/[?#]/)[0]);
+  const answersAhead = inject(AnswersAhead);
+  const selection = inject(SelectionService);
+  void inject(Startup).whenOver.then(() => answersAhead.forget());
   inject(DeviceInfoAdapter)
     .getInfo()
+    .then(({ model }) => {
+      if (model && startsOnHome) answersAhead.sendAhead(() => selection.getMsp(model));
+    })
     .catch(() => undefined)
     .finally(answered);
   inject(OverlaysService);
