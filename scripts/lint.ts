@@ -1,7 +1,7 @@
 /**
- * The static checks: ESLint over the code, then the TypeScript compiler over each project (the
- * app, its specs, the code Node runs, the reference server), each to its end even when an
- * earlier one failed. Writes reports/lint.json ({ passed, failed }, one per check) for
+ * The static checks: Prettier's check over the tree, ESLint over the code, then the TypeScript
+ * compiler over each project (the app, its specs, the code Node runs, the reference server), each
+ * to its end even when an earlier one failed. Writes reports/lint.json ({ passed, failed }, one per check) for
  * scripts/test.ts and fails when any check failed.
  */
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'test', '*.config.ts
 const PROJECTS = ['tsconfig.app.json', 'tsconfig.spec.json', 'tsconfig.node.json', 'server'];
 
 const checks = [
+  { name: 'prettier', command: 'prettier --check --log-level warn .' },
   { name: 'eslint', command: `eslint ${LINTED.join(' ')}` },
   ...PROJECTS.map((project) => ({ name: `tsc ${project}`, command: `tsc --noEmit -p ${project}` })),
 ];
