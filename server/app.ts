@@ -1,7 +1,11 @@
 import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyBaseLogger,
+  type FastifyInstance,
+  type FastifyRequest,
+} from 'fastify';
 import { loadCatalogue } from './catalogue.ts';
 import {
   installErrorReplies,
@@ -9,6 +13,7 @@ import {
   replyToFrameworkError,
 } from './error-replies.ts';
 import { startOrderWriter } from './order-writer.ts';
+import { limitPipelining } from './pipelining-limit.ts';
 import { parseJsonBody } from './request-body.ts';
 import { refuseMalformedRequests } from './request-checks.ts';
 import { RequestError } from './request-error.ts';
@@ -25,7 +30,10 @@ export interface ServerOptions {
   readonly corsOrigins: readonly string[];
   /** `defaultLimits` when not given. */
   readonly limits?: Limits;
-  readonly logger?: boolean;
+  /** None when not given. */
+  readonly log?: FastifyBaseLogger;
+  /** Whether the log has a line for every request, or only its warnings, errors and the orders' outcomes. */
+  readonly logRequests?: boolean;
 }
 
 export const apiPrefix = '/api/public';
@@ -33,11 +41,14 @@ const bodyLimitBytes = 16 * 1024;
 // How often Node looks for requests past their timeouts; its default, 30 s, would let a slow
 // client stay that much longer.
 const timeoutCheckMs = 1000;
+// No browser or app pipelines requests; a client that sends more than this unanswered is cut off.
+const maxUnansweredPerConnection = 16;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { limits = defaultLimits } = options;
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...(options.log === undefined ? { logger: false } : { loggerInstance: options.log }),
+    disableRequestLogging: !options.logRequests,
     bodyLimit: bodyLimitBytes,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
@@ -53,6 +64,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clientErrorHandler: replyToConnectionError,
   });
   app.server.maxConnections = limits.maxConnections;
+  limitPipelining(app.server, maxUnansweredPerConnection);
   installErrorReplies(app);
   // Bodies are JSON only; Fastify would otherwise also take text/plain.
   app.removeContentTypeParser(['text/plain', 'application/json']);
@@ -85,6 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const orders = startOrderWriter({
     dataDir: options.dataDir,
     timeoutMs: limits.orderTimeoutMs,
+    // Orders waiting on a hung disk never take more than half the connections: reads keep the rest.
+    maxWaiting: Math.min(limits.maxWaitingOrders, Math.ceil(limits.maxConnections / 2)),
     log: app.log,
   });
   app.addHook('onClose', () => orders.close());

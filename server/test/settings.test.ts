@@ -17,12 +17,14 @@ describe('settings', () => {
         'https://localhost',
         'capacitor://localhost',
       ],
+      logLevel: 'info',
       limits: {
         requestTimeoutMs: 20_000,
         headersTimeoutMs: 10_000,
         keepAliveTimeoutMs: 5_000,
         maxConnections: 1_000,
         orderTimeoutMs: 5_000,
+        maxWaitingOrders: 100,
         ordersPerMinute: 60,
       },
     });
@@ -44,7 +46,9 @@ describe('settings', () => {
       TRADEVO_KEEP_ALIVE_TIMEOUT_MS: '1',
       TRADEVO_MAX_CONNECTIONS: '50',
       TRADEVO_ORDER_TIMEOUT_MS: '2500',
+      TRADEVO_MAX_WAITING_ORDERS: '10',
       TRADEVO_ORDERS_PER_MINUTE: '100000',
+      TRADEVO_LOG_LEVEL: 'debug',
     });
     assert.deepEqual(settings, {
       host: '0.0.0.0',
@@ -52,12 +56,14 @@ describe('settings', () => {
       dataDir: resolve('some/folder'),
       publicUrl: 'http://192.0.2.10:8081',
       corsOrigins: ['http://a.test', 'http://b.test'],
+      logLevel: 'debug',
       limits: {
         requestTimeoutMs: 30_000,
         headersTimeoutMs: 30_000,
         keepAliveTimeoutMs: 1,
         maxConnections: 50,
         orderTimeoutMs: 2_500,
+        maxWaitingOrders: 10,
         ordersPerMinute: 100_000,
       },
     });
@@ -78,6 +84,7 @@ describe('settings', () => {
         TRADEVO_PORT: ' ',
         TRADEVO_CORS_ORIGINS: '',
         TRADEVO_ORDERS_PER_MINUTE: '',
+        TRADEVO_LOG_LEVEL: ' ',
       }),
       readSettings({}),
     );
@@ -94,7 +101,9 @@ describe('settings', () => {
     ['TRADEVO_KEEP_ALIVE_TIMEOUT_MS', '5s'],
     ['TRADEVO_MAX_CONNECTIONS', '1.5'],
     ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
+    ['TRADEVO_MAX_WAITING_ORDERS', '0'],
     ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+    ['TRADEVO_LOG_LEVEL', 'verbose'],
   ];
   for (const [name, text] of badLimits) {
     it(`refuses ${name}=${text}`, () =>
