@@ -14,6 +14,7 @@ import {
 } from './error-replies.ts';
 import { startOrderWriter } from './order-writer.ts';
 import { limitPipelining } from './pipelining-limit.ts';
+import { RequestLogController } from './server-log.ts';
 import { parseJsonBody } from './request-body.ts';
 import { refuseMalformedRequests } from './request-checks.ts';
 import { RequestError } from './request-error.ts';
@@ -32,8 +33,6 @@ export interface ServerOptions {
   readonly limits?: Limits;
   /** None when not given. */
   readonly log?: FastifyBaseLogger;
-  /** Whether the log has a line for every request, or only its warnings, errors and the orders' outcomes. */
-  readonly logRequests?: boolean;
 }
 
 export const apiPrefix = '/api/public';
@@ -48,7 +47,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { limits = defaultLimits } = options;
   const app = Fastify({
     ...(options.log === undefined ? { logger: false } : { loggerInstance: options.log }),
-    disableRequestLogging: !options.logRequests,
+    logController: new RequestLogController(),
     bodyLimit: bodyLimitBytes,
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
