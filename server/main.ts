@@ -6,6 +6,7 @@ const app = await buildServer({
   dataDir: settings.dataDir,
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
+  trustProxy: settings.trustProxy,
   limits: settings.limits,
   logger: true,
 });
