@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import helmet from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import Fastify from 'fastify';
+import Fastify, { type FastifyBaseLogger } from 'fastify';
 import type { Api } from './api.ts';
 import { loadCatalogue } from './catalogue.ts';
 import {
@@ -14,6 +14,7 @@ import { acceptJsonBodies } from './json-body.ts';
 import { describeApi } from './openapi.ts';
 import { OrderQuotaStore } from './order-quota.ts';
 import { startOrderWriter } from './order-writer.ts';
+import { limitPipelining } from './pipelining-limit.ts';
 import { refuseMalformedRequests } from './request-checks.ts';
 import { registerCatalogueReads } from './routes/catalogue-reads.ts';
 import { registerCheckout } from './routes/checkout.ts';
@@ -29,9 +30,12 @@ export interface ServerOptions {
   readonly corsOrigins: readonly string[];
   /** `defaultLimits` when not given. */
   readonly limits?: Limits;
-  readonly logger?: boolean;
   /** Which proxies' `X-Forwarded-For` names the client; none when not given. */
   readonly trustProxy?: TrustProxy;
+  /** None when not given. */
+  readonly log?: FastifyBaseLogger;
+  /** Whether the log has a line for every request, or only its warnings, errors and the orders' outcomes. */
+  readonly logRequests?: boolean;
 }
 
 export const apiPrefix = '/api/public';
@@ -39,11 +43,14 @@ const bodyLimitBytes = 16 * 1024;
 // How often Node looks for requests past their timeouts; its default, 30 s, would let a slow
 // client stay that much longer.
 const timeoutCheckMs = 1000;
+// No browser or app pipelines requests; a client that sends more than this unanswered is cut off.
+const maxUnansweredPerConnection = 16;
 
 export async function buildServer(options: ServerOptions): Promise<Api> {
   const { limits = defaultLimits } = options;
   const app = Fastify({
-    logger: options.logger ?? false,
+    ...(options.log === undefined ? { logger: false } : { loggerInstance: options.log }),
+    disableRequestLogging: !options.logRequests,
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     bodyLimit: bodyLimitBytes,
     onProtoPoisoning: 'error',
@@ -65,6 +72,7 @@ export async function buildServer(options: ServerOptions): Promise<Api> {
     clientErrorHandler: replyToConnectionError,
   }).withTypeProvider<TypeBoxTypeProvider>();
   app.server.maxConnections = limits.maxConnections;
+  limitPipelining(app.server, maxUnansweredPerConnection);
   installErrorReplies(app);
   acceptJsonBodies(app);
 
@@ -88,6 +96,8 @@ export async function buildServer(options: ServerOptions): Promise<Api> {
   const orders = startOrderWriter({
     dataDir: options.dataDir,
     timeoutMs: limits.orderTimeoutMs,
+    // Orders waiting on a hung disk never take more than half the connections: reads keep the rest.
+    maxWaiting: Math.min(limits.maxWaitingOrders, Math.ceil(limits.maxConnections / 2)),
     log: app.log,
   });
   app.addHook('onClose', () => orders.close());

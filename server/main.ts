@@ -1,4 +1,5 @@
 import { buildServer } from './app.ts';
+import { createServerLog, logsEveryRequest } from './server-log.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -8,7 +9,8 @@ const app = await buildServer({
   corsOrigins: settings.corsOrigins,
   trustProxy: settings.trustProxy,
   limits: settings.limits,
-  logger: true,
+  log: createServerLog(settings.logLevel),
+  logRequests: logsEveryRequest(settings.logLevel),
 });
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Tradevo server at ${address}, data in ${settings.dataDir}`);

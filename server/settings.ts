@@ -1,5 +1,6 @@
 import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
+import { logLevels, type LogLevel } from './server-log.ts';
 
 /** What one client may take of the server, and how long the server waits for anything. */
 export interface Limits {
@@ -11,6 +12,8 @@ export interface Limits {
   readonly maxConnections: number;
   /** How long an order may wait for the store before it is refused with 503. */
   readonly orderTimeoutMs: number;
+  /** Orders waiting for the store at once; past them, an order is refused with 503 at once. */
+  readonly maxWaitingOrders: number;
   /** Orders one client address may place in a minute. */
   readonly ordersPerMinute: number;
 }
@@ -28,6 +31,7 @@ export interface Settings {
   readonly publicUrl: string;
   readonly corsOrigins: readonly string[];
   readonly trustProxy: TrustProxy;
+  readonly logLevel: LogLevel;
   readonly limits: Limits;
 }
 
@@ -47,6 +51,7 @@ export const defaultLimits: Limits = {
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
   orderTimeoutMs: 5_000,
+  maxWaitingOrders: 100,
   ordersPerMinute: 60,
 };
 
@@ -56,6 +61,7 @@ const limitVariables: Readonly<Record<keyof Limits, string>> = {
   keepAliveTimeoutMs: 'TRADEVO_KEEP_ALIVE_TIMEOUT_MS',
   maxConnections: 'TRADEVO_MAX_CONNECTIONS',
   orderTimeoutMs: 'TRADEVO_ORDER_TIMEOUT_MS',
+  maxWaitingOrders: 'TRADEVO_MAX_WAITING_ORDERS',
   ordersPerMinute: 'TRADEVO_ORDERS_PER_MINUTE',
 };
 
@@ -81,6 +87,7 @@ export function readSettings(env: Environment): Settings {
             .map((origin) => origin.trim())
             .filter(Boolean),
     trustProxy: readTrustProxy(setting('TRADEVO_TRUST_PROXY')),
+    logLevel: readLogLevel(setting('TRADEVO_LOG_LEVEL') ?? 'info'),
     limits: readLimits(setting),
   };
 }
@@ -111,6 +118,16 @@ function isProxyAddress(text: string): boolean {
   );
 }
 
+function readLogLevel(text: string): LogLevel {
+  const level = logLevels.find((known) => known === text);
+  if (level === undefined) {
+    throw new Error(
+      `TRADEVO_LOG_LEVEL must be one of ${logLevels.join(', ')}, not ${JSON.stringify(text)}`,
+    );
+  }
+  return level;
+}
+
 function readPort(text: string): number {
   const port = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
   if (!(port >= 0 && port <= 65535)) {
@@ -138,6 +155,7 @@ function readLimits(setting: (name: string) => string | undefined): Limits {
     keepAliveTimeoutMs: limit('keepAliveTimeoutMs'),
     maxConnections: limit('maxConnections'),
     orderTimeoutMs: limit('orderTimeoutMs'),
+    maxWaitingOrders: limit('maxWaitingOrders'),
     ordersPerMinute: limit('ordersPerMinute'),
   };
   // The headers are part of the request: a longer header timeout would never apply.

@@ -48,12 +48,15 @@ export function registerOrderPlacement(
         throw new RequestError(422, 'the buyer does not take this phone in its condition');
       }
       await takeQuota(request, reply);
-      const id = await orders.place({
-        ...contact,
-        variantId: assessment.variantId,
-        price,
-        flags: assessment.flags,
-      });
+      const id = await orders.place(
+        {
+          ...contact,
+          variantId: assessment.variantId,
+          price,
+          flags: assessment.flags,
+        },
+        request.log,
+      );
       return reply.status(201).send({ id });
     },
   );

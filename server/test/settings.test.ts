@@ -19,12 +19,14 @@ describe('settings', () => {
         'capacitor://localhost',
       ],
       trustProxy: false,
+      logLevel: 'info',
       limits: {
         requestTimeoutMs: 20_000,
         headersTimeoutMs: 10_000,
         keepAliveTimeoutMs: 5_000,
         maxConnections: 1_000,
         orderTimeoutMs: 5_000,
+        maxWaitingOrders: 100,
         ordersPerMinute: 60,
       },
     });
@@ -46,8 +48,10 @@ describe('settings', () => {
       TRADEVO_KEEP_ALIVE_TIMEOUT_MS: '1',
       TRADEVO_MAX_CONNECTIONS: '50',
       TRADEVO_ORDER_TIMEOUT_MS: '2500',
+      TRADEVO_MAX_WAITING_ORDERS: '10',
       TRADEVO_ORDERS_PER_MINUTE: '100000',
       TRADEVO_TRUST_PROXY: '10.0.0.1, 192.0.2.0/24,::1',
+      TRADEVO_LOG_LEVEL: 'debug',
     });
     assert.deepEqual(settings, {
       host: '0.0.0.0',
@@ -56,12 +60,14 @@ describe('settings', () => {
       publicUrl: 'http://192.0.2.10:8081',
       corsOrigins: ['http://a.test', 'http://b.test'],
       trustProxy: ['10.0.0.1', '192.0.2.0/24', '::1'],
+      logLevel: 'debug',
       limits: {
         requestTimeoutMs: 30_000,
         headersTimeoutMs: 30_000,
         keepAliveTimeoutMs: 1,
         maxConnections: 50,
         orderTimeoutMs: 2_500,
+        maxWaitingOrders: 10,
         ordersPerMinute: 100_000,
       },
     });
@@ -82,6 +88,7 @@ describe('settings', () => {
         TRADEVO_PORT: ' ',
         TRADEVO_CORS_ORIGINS: '',
         TRADEVO_ORDERS_PER_MINUTE: '',
+        TRADEVO_LOG_LEVEL: ' ',
       }),
       readSettings({}),
     );
@@ -98,7 +105,9 @@ describe('settings', () => {
     ['TRADEVO_KEEP_ALIVE_TIMEOUT_MS', '5s'],
     ['TRADEVO_MAX_CONNECTIONS', '1.5'],
     ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
+    ['TRADEVO_MAX_WAITING_ORDERS', '0'],
     ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+    ['TRADEVO_LOG_LEVEL', 'verbose'],
   ];
   for (const [name, text] of badLimits) {
     it(`refuses ${name}=${text}`, () =>
