@@ -16,32 +16,53 @@ export function nameParameter<Name extends string>(name: Name, what: string) {
 }
 
 const picture = Type.String({ description: 'the absolute address of a picture' });
-const gigabytes = Type.Integer({ description: 'gigabytes' });
+// The app shows these by their text form: it takes a JSON string or number alike.
+const shown = (description?: string) =>
+  Type.Unsafe<string | number>({
+    type: ['string', 'number'],
+    ...(description === undefined ? {} : { description }),
+  });
+const gigabytes = shown('gigabytes');
 
-export const brandList = Type.Array(Type.Object({ name: Type.String(), logo: picture }));
-export const seriesList = Type.Array(Type.Object({ series: Type.String(), model_pic: picture }));
-export const deviceList = Type.Array(Type.Object({ model: Type.String(), model_pic: picture }));
+export const brandList = Type.Array(Type.Object({ name: shown(), logo: picture }), {
+  description: 'the brands',
+});
+export const seriesList = Type.Array(Type.Object({ series: shown(), model_pic: picture }), {
+  description: 'the series of the brand; none for a brand the buyer does not know',
+});
+export const deviceList = Type.Array(Type.Object({ model: shown(), model_pic: picture }), {
+  description: 'the devices of the series; none for a series the buyer does not know',
+});
 export const variantList = Type.Array(
   Type.Object({
-    id: Type.Integer({ description: 'the variant id that the assessment record carries' }),
+    id: shown('the variant id, which the assessment record carries as its id'),
     ram: gigabytes,
     rom: gigabytes,
     model_pic: picture,
   }),
+  { description: 'the memory variants of the device; none for a device the buyer does not know' },
 );
-export const priceResult = Type.Object({
-  msp: Type.Integer({ description: 'the highest price offered for the model, in rupees' }),
-});
-export const quoteResult = Type.Object({
-  msp: Type.Integer({
-    description: 'the price offered in rupees; -1 when the buyer does not take the phone',
-  }),
-  model: Type.String(),
-  ram: gigabytes,
-  rom: gigabytes,
-  model_pic: picture,
-});
-export const placedOrder = Type.Object({ id: Type.Integer({ description: 'the order id' }) });
+export const priceResult = Type.Object(
+  { msp: shown('the highest price offered for the model, in rupees') },
+  { description: 'the price the home screen shows' },
+);
+export const quoteResult = Type.Object(
+  {
+    msp: shown(
+      'the price offered in rupees; a value whose text begins with a negative whole number ' +
+        '(here -1) means the buyer does not take the phone',
+    ),
+    model: shown(),
+    ram: gigabytes,
+    rom: gigabytes,
+    model_pic: picture,
+  },
+  { description: 'the quote of the assessed phone' },
+);
+export const placedOrder = Type.Object(
+  { id: Type.Integer({ description: 'the order id' }) },
+  { description: 'the order, stored; the app reads nothing of this answer' },
+);
 export const errorAnswer = Type.Object(
   { error: Type.String({ description: 'what went wrong; never quotes the request back' }) },
   { additionalProperties: false },

@@ -1,7 +1,10 @@
+import { join } from 'node:path';
 import swagger from '@fastify/swagger';
 import type { FastifyInstance } from 'fastify';
 
 export const openApiPath = '/openapi.json';
+/** The document checked in, as the server at its default address serves it. */
+export const openApiFile = join(import.meta.dirname, 'openapi.json');
 
 /** The document's text: the same bytes whether served or written to server/openapi.json. */
 export function openApiText(document: unknown): string {
@@ -20,10 +23,12 @@ export async function describeApi(app: FastifyInstance, apiUrl: string): Promise
         title: 'Tradevo trade-in API',
         version: '1.0.0',
         description:
-          'What the Tradevo app asks of a trade-in buyer’s API, and what it reads in the answers. ' +
-          'Every name in a path is one percent-encoded segment. The app reads only the fields ' +
-          'listed, takes every success status as success and every other status as failure; ' +
-          'failures answer `{ "error": text }`.',
+          'What the Tradevo app asks of a trade-in buyer’s API, and what it reads in the ' +
+          'answers. Every name in a path is one percent-encoded segment. The app reads only the ' +
+          'fields listed and ignores others. It takes a status from 200 to 299 with a JSON body ' +
+          'of the kind listed as success; any other status, no answer, or a body that is not ' +
+          'JSON of that kind, as failure, which it shows alike, whatever the status. The ' +
+          'reference server answers every failure `{ "error": text }`.',
       },
       servers: [{ url: apiUrl }],
     },
