@@ -1,4 +1,4 @@
-import { STATUS_CODES, type ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type {
   ConnectionError,
@@ -34,13 +34,12 @@ export function installErrorReplies(app: FastifyInstance): void {
       .header('allow', methods)
       .send({ error: `this address takes only ${methods}` });
   });
-  app.server.on('request', (_request, response: ServerResponse) => {
-    answering.set(response.socket as Socket, response);
-    response.once('finish', () => {
-      if (answering.get(response.socket as Socket) === response) {
-        answering.delete(response.socket as Socket);
-      }
-    });
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    const answers = answering.get(socket) ?? new Set();
+    answering.set(socket, answers.add(response));
+    const done = (): boolean => answers.delete(response);
+    response.once('finish', done).once('close', done);
   });
 }
 
@@ -62,8 +61,8 @@ const connectionFaults: Readonly<Record<string, readonly [number, string]>> = {
   HPE_HEADER_OVERFLOW: [431, 'the request headers are too large'],
 };
 
-// The answer being written on each connection, till it is whole.
-const answering = new WeakMap<Socket, ServerResponse>();
+// The answers on each connection that are not yet whole; pipelined requests have several.
+const answering = new WeakMap<Socket, Set<ServerResponse>>();
 
 /**
  * Fastify's `clientErrorHandler` option: the answer Node would write, in the shape of the
@@ -73,7 +72,8 @@ const answering = new WeakMap<Socket, ServerResponse>();
 export function replyToConnectionError(error: ConnectionError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, message] = connectionFaults[error.code] ?? [400, 'the request is not valid HTTP'];
-  if (socket.writable && !answering.get(socket)?.headersSent) {
+  const begun = [...(answering.get(socket) ?? [])].some((answer) => answer.headersSent);
+  if (socket.writable && !begun) {
     const body = JSON.stringify({ error: message });
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
