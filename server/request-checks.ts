@@ -17,7 +17,7 @@ export function refuseMalformedRequests(app: FastifyInstance): void {
     closing = true;
   });
   // Node hands such a request to this event instead of answering it 417 itself.
-  app.server.on('checkExpectation', app.routing);
+  app.server.on('checkExpectation', (request, response) => app.routing(request, response));
   app.addHook('onRequest', async (request, reply) => {
     if (closing) {
       reply.header('connection', 'close');
