@@ -15,6 +15,7 @@ import { describeApi } from './openapi.ts';
 import { OrderQuotaStore } from './order-quota.ts';
 import { startOrderWriter } from './order-writer.ts';
 import { limitPipelining } from './pipelining-limit.ts';
+import { RequestLogController } from './server-log.ts';
 import { refuseMalformedRequests } from './request-checks.ts';
 import { registerCatalogueReads } from './routes/catalogue-reads.ts';
 import { registerCheckout } from './routes/checkout.ts';
@@ -34,8 +35,6 @@ export interface ServerOptions {
   readonly trustProxy?: TrustProxy;
   /** None when not given. */
   readonly log?: FastifyBaseLogger;
-  /** Whether the log has a line for every request, or only its warnings, errors and the orders' outcomes. */
-  readonly logRequests?: boolean;
 }
 
 export const apiPrefix = '/api/public';
@@ -50,7 +49,7 @@ export async function buildServer(options: ServerOptions): Promise<Api> {
   const { limits = defaultLimits } = options;
   const app = Fastify({
     ...(options.log === undefined ? { logger: false } : { loggerInstance: options.log }),
-    disableRequestLogging: !options.logRequests,
+    logController: new RequestLogController(),
     trustProxy: trustProxyOption(options.trustProxy ?? false),
     bodyLimit: bodyLimitBytes,
     onProtoPoisoning: 'error',

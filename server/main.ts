@@ -1,5 +1,5 @@
 import { buildServer } from './app.ts';
-import { createServerLog, logsEveryRequest } from './server-log.ts';
+import { createServerLog } from './server-log.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -10,7 +10,6 @@ const app = await buildServer({
   trustProxy: settings.trustProxy,
   limits: settings.limits,
   log: createServerLog(settings.logLevel),
-  logRequests: logsEveryRequest(settings.logLevel),
 });
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Tradevo server at ${address}, data in ${settings.dataDir}`);

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
-import { closeSync, mkdirSync, openSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLOutputValue } from 'node:sqlite';
 import type { Flag } from './assessment.ts';
 import type { Contact } from './contact.ts';
-import { holdFile, type HeldFile } from './file-identity.ts';
+import { holdFile } from './file-identity.ts';
 
 export interface NewOrder extends Contact {
   readonly variantId: number;
@@ -47,20 +47,56 @@ export function openOrderStore(dataDir: string): OrderStore {
   const file = join(dataDir, ordersFileName);
   closeSync(openSync(file, 'a', 0o600));
   const db = new DatabaseSync(file, { timeout: 5000 });
-  // Released only after the database is closed: closing a descriptor of the file would drop the
-  // locks SQLite holds on it.
-  let held: HeldFile | undefined;
+  let files: StoreFiles | undefined;
   try {
-    held = holdFile(file);
-    return prepareStore(db, held);
+    const store = prepareStore(db);
+    files = holdStoreFiles(file);
+    const held = files;
+    return {
+      ...store,
+      isAtPath: held.isAtPath,
+      close() {
+        db.close();
+        held.release();
+      },
+    };
   } catch (error) {
     db.close();
-    held?.release();
+    files?.release();
     throw error;
   }
 }
 
-function prepareStore(db: DatabaseSync, held: HeldFile): OrderStore {
+interface StoreFiles {
+  /** Whether the database and its write-ahead log at their paths are still the files opened. */
+  isAtPath(): boolean;
+  /** Called once the database is closed: closing a descriptor of the file any sooner would drop the locks SQLite holds on it. */
+  release(): void;
+}
+
+/**
+ * Holds the database file and its write-ahead log, made when the store was prepared. A database
+ * moved away leaves its log at the path, where SQLite would read it into whatever database is
+ * opened there next: the log is removed with the database's shared memory once closed.
+ */
+function holdStoreFiles(file: string): StoreFiles {
+  const database = holdFile(file);
+  const log = holdFile(`${file}-wal`);
+  return {
+    isAtPath: () => database.isAtPath() && log.isAtPath(),
+    release() {
+      const staleLog = !database.isAtPath() && log.isAtPath();
+      database.release();
+      log.release();
+      if (staleLog) {
+        rmSync(`${file}-wal`, { force: true });
+        rmSync(`${file}-shm`, { force: true });
+      }
+    },
+  };
+}
+
+function prepareStore(db: DatabaseSync): Pick<OrderStore, 'place' | 'list'> {
   // An order is answered only after its insert is committed; with a full sync in WAL mode that
   // commit survives a killed process and a power cut alike, at one fsync per order.
   db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
@@ -127,11 +163,6 @@ function prepareStore(db: DatabaseSync, held: HeldFile): OrderStore {
       }
     },
     list: () => list.all().map(toStoredOrder),
-    isAtPath: () => held.isAtPath(),
-    close() {
-      db.close();
-      held.release();
-    },
   };
 }
 

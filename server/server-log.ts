@@ -1,3 +1,4 @@
+import { LogController, type FastifyReply, type FastifyRequest } from 'fastify';
 import pino, { type Logger } from 'pino';
 
 export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -24,7 +25,22 @@ export function createServerLog(level: LogLevel): Logger {
   return log;
 }
 
-/** Every request is logged only at the levels below `info`; above them, its warnings, errors and each order's outcome. */
-export function logsEveryRequest(level: LogLevel): boolean {
-  return level === 'debug' || level === 'trace';
+/** Fastify's own line for each request, and for each unknown address, at `debug`: under load, a line per request is what fills a log. */
+export class RequestLogController extends LogController {
+  override incomingRequest(request: FastifyRequest): void {
+    request.log.debug({ req: request }, 'incoming request');
+  }
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    if (error) super.requestCompleted(error, request, reply);
+    else reply.log.debug({ res: reply, responseTime: reply.elapsedTime }, 'request completed');
+  }
+
+  override routeNotFound(request: FastifyRequest): void {
+    request.log.debug('no route for the address');
+  }
 }
