@@ -7,6 +7,7 @@ const app = await buildServer({
   dataDir: settings.dataDir,
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
+  trustProxy: settings.trustProxy,
   limits: settings.limits,
   log: createServerLog(settings.logLevel),
 });

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 import { logLevels, type LogLevel } from './server-log.ts';
 
@@ -17,12 +18,19 @@ export interface Limits {
   readonly ordersPerMinute: number;
 }
 
+/**
+ * Fastify's `trustProxy`: whether to take the client's address from `X-Forwarded-For`, and
+ * from which proxies: all (`true`), the nearest so many, or those at these addresses and ranges.
+ */
+export type TrustProxy = boolean | number | readonly string[];
+
 export interface Settings {
   readonly host: string;
   readonly port: number;
   readonly dataDir: string;
   readonly publicUrl: string;
   readonly corsOrigins: readonly string[];
+  readonly trustProxy: TrustProxy;
   readonly logLevel: LogLevel;
   readonly limits: Limits;
 }
@@ -33,6 +41,7 @@ const defaultCorsOrigins = [
   'http://127.0.0.1:4200',
   'http://127.0.0.1:4300',
   'https://localhost',
+  'http://localhost',
   'capacitor://localhost',
 ];
 
@@ -77,9 +86,36 @@ export function readSettings(env: Environment): Settings {
             .split(',')
             .map((origin) => origin.trim())
             .filter(Boolean),
+    trustProxy: readTrustProxy(setting('TRADEVO_TRUST_PROXY')),
     logLevel: readLogLevel(setting('TRADEVO_LOG_LEVEL') ?? 'info'),
     limits: readLimits(setting),
   };
+}
+
+function readTrustProxy(text: string | undefined): TrustProxy {
+  if (text === undefined || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^\d{1,3}$/.test(text)) return Number(text);
+  const proxies = text.split(',').map((proxy) => proxy.trim());
+  const wrong = proxies.find((proxy) => !isProxyAddress(proxy));
+  if (wrong !== undefined) {
+    throw new Error(
+      'TRADEVO_TRUST_PROXY must be true, false, a hop count or comma-separated addresses ' +
+        `and ranges (10.0.0.0/8), not ${JSON.stringify(wrong)}`,
+    );
+  }
+  return proxies;
+}
+
+// An IPv4 or IPv6 address, optionally with a prefix length.
+function isProxyAddress(text: string): boolean {
+  const [address = '', prefix, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return (
+    prefix === undefined ||
+    (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128))
+  );
 }
 
 function readLogLevel(text: string): LogLevel {
