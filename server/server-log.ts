@@ -6,7 +6,8 @@ export type LogLevel = (typeof logLevels)[number];
 
 // Lines wait here while standard output is slower than the server; past this they are dropped.
 const bufferBytes = 4 * 1024 * 1024;
-const dropReportMs = 10_000;
+const dropReportMs = 1000;
+
 /**
  * The server's log, JSON lines on standard output, written without holding up the event loop
  * and held in a bounded buffer meanwhile: what does not fit is dropped, and counted in a warning.

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
-import { performance } from 'node:perf_hooks';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { apiPrefix } from '../app.ts';
 import { assertCatalogueAnswers, postOrder } from './order-client.ts';
-import { residentMb, startServerProgram, type ServerProgram } from './server-program.ts';
+import { startServerProgram, type ServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
 interface LogLine {
@@ -77,48 +79,29 @@ describe('the request log', { concurrency: true, timeout: 60_000 }, () => {
     });
   });
 
-  const loadMs = 6000;
-  it(`keeps the server under 400 MB through ${loadMs / 1000} s of saturating load with every request logged and the log unread`, async (t) => {
-    await withProgram({ TRADEVO_LOG_LEVEL: 'debug' }, 'unread', async (program) => {
-      const pids = [program.process.pid ?? 0, ...program.children()];
-      const rss = () => pids.reduce((total, pid) => total + residentMb(pid), 0);
-      const startMb = rss();
-      // Long addresses make long log lines.
-      const url = `${program.address}${apiPrefix}/brands?${'q'.repeat(4000)}`;
-      const until = performance.now() + loadMs;
-      let reads = 0;
-      let orders = 0;
-      let peakMb = startMb;
-      const reader = async (): Promise<void> => {
-        while (performance.now() < until) {
-          assert.equal((await fetch(url)).status, 200);
-          reads++;
-        }
-      };
-      const orderer = async (client: number): Promise<void> => {
-        for (let turn = 0; performance.now() < until; turn++) {
-          assert.equal((await postOrder(program.address, `Seller ${client}.${turn}`)).status, 201);
-          orders++;
-        }
-      };
-      const sampler = async (): Promise<void> => {
-        while (performance.now() < until) {
-          peakMb = Math.max(peakMb, rss());
-          await sleep(100);
-        }
-      };
-      await Promise.all([
-        ...Array.from({ length: 40 }, reader),
-        ...Array.from({ length: 10 }, (_, client) => orderer(client)),
-        sampler(),
-      ]);
-      const endMb = rss();
-      program.readLog();
-      t.diagnostic(
-        `${reads} reads and ${orders} orders in ${loadMs / 1000} s; server and writer ` +
-          `${startMb.toFixed(0)} MB at the start, peak ${peakMb.toFixed(0)} MB, ${endMb.toFixed(0)} MB at the end`,
-      );
-      assert.ok(peakMb < 400, `${peakMb} MB`);
+  it('holds at most a few megabytes of lines that standard output does not take, and counts those it drops', async (t) => {
+    const logMb = 400;
+    const writer = spawn(process.execPath, [join(import.meta.dirname, 'log-writer.ts')], {
+      env: { ...process.env, LOG_MB: String(logMb) },
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
+    writer.stdout.pause();
+    const [report] = (await once(writer.stderr.setEncoding('utf8'), 'data')) as [string];
+    const { grewMb } = JSON.parse(report) as { grewMb: number };
+    // Read at last, the log goes on with a count of the lines it dropped.
+    let output = '';
+    writer.stdout.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+    writer.stdout.resume();
+    await once(writer, 'exit');
+    const dropped = output
+      .split('\n')
+      .filter((entry) => entry.includes('log lines dropped'))
+      .map((entry) => (JSON.parse(entry) as { dropped: number }).dropped);
+    t.diagnostic(
+      `${logMb} MB logged unread: memory grew ${grewMb.toFixed(0)} MB, ` +
+        `${(output.length / 2 ** 20).toFixed(1)} MB written once read, ${dropped.join(' + ')} lines dropped`,
+    );
+    assert.ok(grewMb < 100, `grew ${grewMb} MB`);
+    assert.ok(dropped.length > 0 && dropped.every((count) => count > 0), output.slice(-500));
   });
 });
