@@ -21,6 +21,8 @@ describe('a pipelined burst', { timeout: 30_000 }, () => {
     const pid = program.process.pid ?? 0;
     const sockets: Socket[] = [];
     try {
+      // The first fetch of a process takes a while of its own.
+      await assertCatalogueAnswers(program);
       const { hostname, port } = new URL(program.address);
       const burst = brands.repeat(requestsEach);
       for (let index = 0; index < connections; index++) {
