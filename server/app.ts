@@ -43,7 +43,7 @@ const bodyLimitBytes = 16 * 1024;
 // client stay that much longer.
 const timeoutCheckMs = 1000;
 // No browser or app pipelines requests; a client that sends more than this unanswered is cut off.
-const maxUnansweredPerConnection = 16;
+const maxUnansweredPerConnection = 8;
 
 export async function buildServer(options: ServerOptions): Promise<Api> {
   const { limits = defaultLimits } = options;

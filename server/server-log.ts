@@ -6,7 +6,7 @@ export type LogLevel = (typeof logLevels)[number];
 
 // Lines wait here while standard output is slower than the server; past this they are dropped.
 const bufferBytes = 4 * 1024 * 1024;
-const dropReportMs = 10_000;
+const dropReportMs = 1000;
 
 /**
  * The server's log, JSON lines on standard output, written without holding up the event loop

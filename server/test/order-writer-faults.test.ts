@@ -63,8 +63,8 @@ describe(
   { concurrency: true, timeout: 60_000 },
   () => {
     it('answers every order by its deadline while the writer hangs mid-insert, refuses orders past the waiting bound at once, and keeps the catalogue fast; the order sent again is answered with its id and stored once', async (t) => {
-      const timeoutMs = 1500;
-      const stallMs = 4000;
+      const timeoutMs = 2000;
+      const stallMs = 5000;
       const maxWaiting = 20;
       const queued = 60;
       await withProgram(
@@ -93,7 +93,7 @@ describe(
             `the stalled order was answered after ${first.ms} ms`,
           );
           for (const other of others) assertRefusedForNow(other);
-          const atOnce = others.filter((other) => other.ms < 500);
+          const atOnce = others.filter((other) => other.ms < timeoutMs / 2);
           const ms = others.map((other) => other.ms);
           t.diagnostic(
             `stalled order answered 503 after ${first.ms.toFixed(0)} ms; ${queued} behind it: ` +

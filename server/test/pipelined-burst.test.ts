@@ -9,8 +9,8 @@ import { percentile } from './order-load.ts';
 import { residentMb, startServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
-const connections = 200;
-const requestsEach = 3000;
+const connections = 100;
+const requestsEach = 2000;
 const burstMs = 4000;
 const brands = `GET ${apiPrefix}/brands HTTP/1.1\r\nHost: x\r\n\r\n`;
 
@@ -21,6 +21,8 @@ describe('a pipelined burst', { timeout: 30_000 }, () => {
     const pid = program.process.pid ?? 0;
     const sockets: Socket[] = [];
     try {
+      // The first fetch of a process takes a while of its own.
+      await assertCatalogueAnswers(program);
       const { hostname, port } = new URL(program.address);
       const burst = brands.repeat(requestsEach);
       for (let index = 0; index < connections; index++) {

@@ -9,6 +9,8 @@ export interface ServerProgram {
   readonly process: ChildProcess;
   /** What the program wrote on standard output, when started with `log: 'kept'`. */
   log(): string;
+  /** Reads standard output again, after `log: 'unread'`. */
+  readLog(): void;
   /** The process ids of the program's children: its order writer. */
   children(): number[];
   /** Sends `signal` and resolves with the exit code and signal the program ended with. */
@@ -16,7 +18,7 @@ export interface ServerProgram {
 }
 
 export interface ProgramOptions {
-  /** Standard output is read and dropped (`read`, the default), read and kept, or left unread once the program listens. */
+  /** Standard output is read and dropped (`read`, the default), read and kept, or left unread once the program listens, until `readLog()`. */
   readonly log?: 'read' | 'kept' | 'unread';
   /** Modules loaded ahead of the program and its children (`--import`). */
   readonly imports?: readonly string[];
@@ -47,7 +49,7 @@ export async function startServerProgram(
     let listening = false;
     // Read on, unless asked not to, or a full pipe would hold the log back.
     program.stdout.setEncoding('utf8').on('data', (chunk: string) => {
-      if (listening && log === 'read') return;
+      if (listening && log !== 'kept') return;
       output += chunk;
       const announced = /Tradevo server at (\S+),/.exec(output);
       if (!listening && announced?.[1]) {
@@ -65,6 +67,7 @@ export async function startServerProgram(
     address,
     process: program,
     log: () => output,
+    readLog: () => program.stdout.resume(),
     children() {
       const { pid } = program;
       if (pid === undefined) return [];
