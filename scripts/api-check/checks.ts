@@ -89,6 +89,13 @@ function listCheck<T extends object>(
 
 const text = (value: unknown): string => String(value);
 
+/** Each list read, and the field of its first entry that names what the next read asks for. */
+const catalogueWalk = [
+  { endpoint: 'series/', fields: SERIES_ENTRY, what: 'series', next: 'series' },
+  { endpoint: 'devices/', fields: DEVICE_ENTRY, what: 'devices', next: 'model' },
+  { endpoint: 'variants/', fields: VARIANT, what: 'variants', next: 'id' },
+] as const;
+
 export async function runChecks(plan: CheckPlan): Promise<CheckResult[]> {
   const { base } = plan;
   const read = (endpoint: string, parameter?: string) =>
@@ -97,41 +104,24 @@ export async function runChecks(plan: CheckPlan): Promise<CheckResult[]> {
 
   const brands = listCheck('GET brands', await read('brands'), listOf(BRAND), BRAND, 'brands');
   results.push(brands);
-  const brand = brands.list[0]?.name;
-  const series =
-    brand === undefined
-      ? undefined
-      : listCheck(
-          `GET series/${encodePathSegment(text(brand))}`,
-          await read('series/', text(brand)),
-          listOf(SERIES_ENTRY),
-          SERIES_ENTRY,
-          'series',
-        );
-  const seriesName = series?.list[0]?.series;
-  const devices =
-    seriesName === undefined
-      ? undefined
-      : listCheck(
-          `GET devices/${encodePathSegment(text(seriesName))}`,
-          await read('devices/', text(seriesName)),
-          listOf(DEVICE_ENTRY),
-          DEVICE_ENTRY,
-          'devices',
-        );
-  const model = devices?.list[0]?.model;
-  const variants =
-    model === undefined
-      ? undefined
-      : listCheck(
-          `GET variants/${encodePathSegment(text(model))}`,
-          await read('variants/', text(model)),
-          listOf(VARIANT),
-          VARIANT,
-          'variants',
-        );
+  // Down the catalogue as a seller taps through it: the first of each list leads to the next.
+  let name: unknown = brands.list[0]?.name;
+  let model: unknown;
+  for (const { endpoint, fields, what, next } of catalogueWalk) {
+    if (name === undefined) break;
+    if (endpoint === 'variants/') model = name;
+    const list = listCheck(
+      `GET ${endpoint}${encodePathSegment(text(name))}`,
+      await read(endpoint, text(name)),
+      listOf<Fields>(fields),
+      fields,
+      what,
+    );
+    results.push(list);
+    name = list.list[0]?.[next];
+  }
+  const variantId = name;
   results.push(
-    ...[series, devices, variants].filter((result) => result !== undefined),
     model === undefined
       ? { name: 'GET msp/<a model>', passed: false, got: 'no model found to ask about' }
       : priceCheck(`GET msp/${encodePathSegment(text(model))}`, await read('msp/', text(model))),
@@ -140,7 +130,6 @@ export async function runChecks(plan: CheckPlan): Promise<CheckResult[]> {
     ...(await Promise.all(appOrigins.map((origin) => corsCheck(base, origin)))),
   );
 
-  const variantId = variants?.list[0]?.id;
   if (plan.checkout || plan.order) {
     const record = assessedRecord(variantId);
     const quote = await checkoutCheck(base, record);

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { apiPrefix } from '../app.ts';
+import pino from 'pino';
+import { apiPrefix, buildServer } from '../app.ts';
 import { OrderQuotaStore } from '../order-quota.ts';
 import type { TrustProxy } from '../settings.ts';
-import { buildTestServer, removeDataDir, temporaryDataDir } from './test-server.ts';
+import { buildTestServer, removeDataDir, temporaryDataDir, testPublicUrl } from './test-server.ts';
 
 const quota = 60;
 const order = {
@@ -128,6 +129,29 @@ describe('behind a proxy', () => {
       assert.equal(await send(fromSeller('203.0.113.1')), 429);
       assert.equal(await send(fromSeller('203.0.113.2')), 201);
     });
+  });
+
+  it("logs each seller's own address", async () => {
+    const lines: string[] = [];
+    const log = pino({ level: 'debug' }, { write: (line: string) => lines.push(line) });
+    const dataDir = temporaryDataDir();
+    const app = await buildServer({
+      dataDir,
+      publicUrl: testPublicUrl,
+      corsOrigins: [],
+      trustProxy: [proxy],
+      log,
+    });
+    try {
+      await app.inject(fromSeller('203.0.113.7'));
+    } finally {
+      await app.close();
+      removeDataDir(dataDir);
+    }
+    const addresses = lines
+      .map((line) => (JSON.parse(line) as { req?: { remoteAddress?: string } }).req?.remoteAddress)
+      .filter((address) => address !== undefined);
+    assert.deepEqual(addresses, ['203.0.113.7']);
   });
 
   describe('not trusted, as by default', () => {
