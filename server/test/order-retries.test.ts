@@ -30,10 +30,9 @@ describe('an order sent again', () => {
   const same: [string, Record<string, unknown>][] = [
     ['the same', order],
     [
-      'with its flags in another order, its e-mail address in capitals and the phone written otherwise',
+      'with its fields in another order, its e-mail address in capitals and the phone written otherwise',
       {
-        available_charger: 'true',
-        ...order,
+        ...Object.fromEntries(Object.entries(order).reverse()),
         email: 'RAVI@Example.IN',
         phone: '+91 9876543210',
       },
