@@ -15,31 +15,11 @@ import {
   type Answer,
 } from './order-client.ts';
 import { percentile } from './order-load.ts';
-import { startServerProgram, type ServerProgram } from './server-program.ts';
+import { withServerProgram, type ServerProgram } from './server-program.ts';
 import { stalledOrderPrefix, stallVariable } from './stalling-writer.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
 const stallingWriter = join(import.meta.dirname, 'stalling-writer.ts');
-const manyOrders = { TRADEVO_ORDERS_PER_MINUTE: '100000' };
-
-/** Runs `body` against a server program on a fresh data folder, stopped and removed afterwards. */
-async function withProgram(
-  env: Readonly<Record<string, string>>,
-  body: (program: ServerProgram, dataDir: string) => Promise<void>,
-  options: Parameters<typeof startServerProgram>[2] = {},
-): Promise<void> {
-  const dataDir = temporaryDataDir();
-  try {
-    const program = await startServerProgram(dataDir, { ...manyOrders, ...env }, options);
-    try {
-      await body(program, dataDir);
-    } finally {
-      await program.stop('SIGTERM');
-    }
-  } finally {
-    removeDataDir(dataDir);
-  }
-}
 
 /** Times catalogue reads, one every 50 ms, until `until` settles. */
 async function readCatalogueUntil(
@@ -67,7 +47,7 @@ describe(
       const stallMs = 5500;
       const maxWaiting = 20;
       const queued = 60;
-      await withProgram(
+      await withServerProgram(
         {
           TRADEVO_ORDER_TIMEOUT_MS: String(timeoutMs),
           TRADEVO_MAX_WAITING_ORDERS: String(maxWaiting),
@@ -133,7 +113,7 @@ describe(
     ];
     for (const [what, harm, mend] of damage) {
       it(`loses only the writer when the store has ${what}, answers 503 meanwhile, and takes orders again once mended`, async (t) => {
-        await withProgram(
+        await withServerProgram(
           {},
           async (program, dataDir) => {
             const answers: Answer[] = [await postOrder(program.address, 'Before the damage')];
@@ -193,7 +173,7 @@ describe(
     ];
     for (const [what, move] of moves) {
       it(`notices ${what}, and answers 201 only for orders found after a restart`, async () => {
-        await withProgram(
+        await withServerProgram(
           {},
           async (program, dataDir) => {
             assert.equal((await postOrder(program.address, 'Before the move')).status, 201);

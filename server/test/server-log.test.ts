@@ -5,8 +5,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { assertCatalogueAnswers, postOrder } from './order-client.ts';
-import { startServerProgram, type ServerProgram } from './server-program.ts';
-import { removeDataDir, temporaryDataDir } from './test-server.ts';
+import { withServerProgram, type ServerProgram } from './server-program.ts';
 
 interface LogLine {
   readonly level: number;
@@ -22,60 +21,46 @@ function logLines(program: ServerProgram): LogLine[] {
     .map((line) => JSON.parse(line) as LogLine);
 }
 
-async function withProgram(
-  env: Readonly<Record<string, string>>,
-  log: 'kept' | 'unread',
-  body: (program: ServerProgram) => Promise<void>,
-): Promise<void> {
-  const dataDir = temporaryDataDir();
-  try {
-    const program = await startServerProgram(
-      dataDir,
-      { TRADEVO_ORDERS_PER_MINUTE: '100000', ...env },
-      { log },
-    );
-    try {
-      await body(program);
-    } finally {
-      await program.stop('SIGTERM');
-    }
-  } finally {
-    removeDataDir(dataDir);
-  }
-}
-
 describe('the request log', { concurrency: true, timeout: 60_000 }, () => {
   it("has each order's outcome and no line for a read by default, without the seller's details", async () => {
-    await withProgram({}, 'kept', async (program) => {
-      await assertCatalogueAnswers(program);
-      const order = await postOrder(program.address, 'Asha Verma');
-      assert.equal(order.status, 201);
-      await sleep(200);
-      const lines = logLines(program);
-      assert.deepEqual(
-        lines.map(({ msg, order: id, variant }) => ({ msg, id, variant })),
-        [
-          { msg: `Server listening at ${program.address}`, id: undefined, variant: undefined },
-          { msg: 'order stored', id: order.body.id, variant: 801 },
-        ],
-      );
-      assert.doesNotMatch(program.log(), /Asha|9876543210|store@example/);
-    });
+    await withServerProgram(
+      {},
+      async (program) => {
+        await assertCatalogueAnswers(program);
+        const order = await postOrder(program.address, 'Asha Verma');
+        assert.equal(order.status, 201);
+        await sleep(200);
+        const lines = logLines(program);
+        assert.deepEqual(
+          lines.map(({ msg, order: id, variant }) => ({ msg, id, variant })),
+          [
+            { msg: `Server listening at ${program.address}`, id: undefined, variant: undefined },
+            { msg: 'order stored', id: order.body.id, variant: 801 },
+          ],
+        );
+        assert.doesNotMatch(program.log(), /Asha|9876543210|store@example/);
+      },
+      { log: 'kept' },
+    );
   });
 
   it('has a line for every request at TRADEVO_LOG_LEVEL=debug', async () => {
-    await withProgram({ TRADEVO_LOG_LEVEL: 'debug' }, 'kept', async (program) => {
-      await assertCatalogueAnswers(program);
-      await assertCatalogueAnswers(program);
-      await sleep(200);
-      assert.deepEqual(
-        logLines(program).map((line) => line.msg),
-        [
-          `Server listening at ${program.address}`,
-          ...Array<string[]>(2).fill(['incoming request', 'request completed']).flat(),
-        ],
-      );
-    });
+    await withServerProgram(
+      { TRADEVO_LOG_LEVEL: 'debug' },
+      async (program) => {
+        await assertCatalogueAnswers(program);
+        await assertCatalogueAnswers(program);
+        await sleep(200);
+        assert.deepEqual(
+          logLines(program).map((line) => line.msg),
+          [
+            `Server listening at ${program.address}`,
+            ...Array<string[]>(2).fill(['incoming request', 'request completed']).flat(),
+          ],
+        );
+      },
+      { log: 'kept' },
+    );
   });
 
   it('holds at most a few megabytes of lines that standard output does not take, and counts those it drops', async (t) => {

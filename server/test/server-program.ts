@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
 export interface ServerProgram {
   /** The address the program announced it listens at. */
@@ -85,4 +86,27 @@ export async function startServerProgram(
 export function residentMb(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1]) / 1024;
+}
+
+/** Runs `body` with a server program on a fresh data folder, taking many orders from one address; stopped and removed afterwards. */
+export async function withServerProgram(
+  env: Readonly<Record<string, string>>,
+  body: (program: ServerProgram, dataDir: string) => Promise<void>,
+  options: ProgramOptions = {},
+): Promise<void> {
+  const dataDir = temporaryDataDir();
+  try {
+    const program = await startServerProgram(
+      dataDir,
+      { TRADEVO_ORDERS_PER_MINUTE: '100000', ...env },
+      options,
+    );
+    try {
+      await body(program, dataDir);
+    } finally {
+      await program.stop('SIGTERM');
+    }
+  } finally {
+    removeDataDir(dataDir);
+  }
 }
