@@ -61,7 +61,10 @@ export const quoteResult = Type.Object(
 );
 export const placedOrder = Type.Object(
   { id: Type.Integer({ description: 'the order id' }) },
-  { description: 'the order, stored; the app reads nothing of this answer' },
+  {
+    description:
+      'the order, stored; the same order sent again within 10 minutes is answered with the id it was stored under. The app reads nothing of this answer',
+  },
 );
 export const errorAnswer = Type.Object(
   { error: Type.String({ description: 'what went wrong; never quotes the request back' }) },

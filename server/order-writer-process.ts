@@ -11,6 +11,8 @@ const [dataDir = '', reopenText = ''] = process.argv.slice(2);
 const reopenMs = Number(reopenText);
 // Time left to the order's deadline kept for the answer to reach the server ahead of it.
 const answerMarginMs = 100;
+// Orders still queued when the server was killed are not stored: no one is left to answer them.
+const server = process.ppid;
 
 let store: OrderStore | undefined;
 let reopening: NodeJS.Timeout | undefined;
@@ -46,6 +48,7 @@ function reopenMoved(): void {
 
 function place(ticket: number, order: NewOrder, deadline: number): void {
   const waitMs = deadline - answerMarginMs - Date.now();
+  if (process.ppid !== server) return;
   if (store?.isAtPath() === false) reopenMoved();
   if (store === undefined) {
     post({ kind: 'refused', ticket, reason: 'closed' });

@@ -189,12 +189,12 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
           }, timeoutMs),
         };
         waiting.set(ticket, waited);
-        writer?.process.send({
-          kind: 'place',
-          ticket,
-          order,
-          deadline: Date.now() + timeoutMs,
-        } satisfies ToWriter);
+        writer?.process.send(
+          { kind: 'place', ticket, order, deadline: Date.now() + timeoutMs } satisfies ToWriter,
+          (error) => {
+            if (error) refuse(ticket, 'closed');
+          },
+        );
       });
     },
     async close() {

@@ -54,7 +54,7 @@ export function openOrderStore(dataDir: string): OrderStore {
     const held = files;
     return {
       ...store,
-      isAtPath: held.isAtPath,
+      isAtPath: () => held.isAtPath(),
       close() {
         db.close();
         held.release();

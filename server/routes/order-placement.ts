@@ -40,7 +40,7 @@ export function registerOrderPlacement(
           404: 'unknown variant',
           422: 'the buyer does not take this phone in its condition',
           429: 'too many orders from this address; with Retry-After',
-          503: 'the order could not be stored now, and nothing of it was kept; with Retry-After',
+          503: 'the order could not be stored now; with Retry-After. Sent again, the same order is stored once',
         }),
       },
     },

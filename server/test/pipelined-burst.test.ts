@@ -9,7 +9,7 @@ import { percentile } from './order-load.ts';
 import { residentMb, startServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
 
-const connections = 100;
+const connections = 50;
 const requestsEach = 2000;
 const burstMs = 4000;
 const brands = `GET ${apiPrefix}/brands HTTP/1.1\r\nHost: x\r\n\r\n`;

@@ -4,7 +4,6 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { apiPrefix } from '../app.ts';
 import { assertCatalogueAnswers, postOrder } from './order-client.ts';
 import { startServerProgram, type ServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';

@@ -9,7 +9,9 @@ export const stallVariable = 'TRADEVO_TEST_STALL_MS';
 
 const stallMs = Number(process.env[stallVariable]);
 if (process.argv[1]?.endsWith('order-writer-process.ts') && stallMs > 0) {
-  const run = StatementSync.prototype.run;
+  const { value: run } = Object.getOwnPropertyDescriptor(StatementSync.prototype, 'run') as {
+    value: StatementSync['run'];
+  };
   StatementSync.prototype.run = function (this: StatementSync, ...parameters: unknown[]) {
     const result = Reflect.apply(run, this, parameters) as ReturnType<StatementSync['run']>;
     const [named] = parameters;
