@@ -55,7 +55,14 @@ export function orderQuota(app: Api, ordersPerMinute: number): TakeOrderQuota {
   const limit = app.createRateLimit({ max: ordersPerMinute, timeWindow: windowMs });
   return async (request, reply) => {
     const verdict = await limit(request);
-    if (verdict.isAllowed || !verdict.isExceeded) return;
+    if (verdict.isAllowed) return;
+    // The headers @fastify/rate-limit sends on a route it limits itself.
+    reply.headers({
+      'x-ratelimit-limit': verdict.max,
+      'x-ratelimit-remaining': verdict.remaining,
+      'x-ratelimit-reset': verdict.ttlInSeconds,
+    });
+    if (!verdict.isExceeded) return;
     reply.header('retry-after', String(verdict.ttlInSeconds));
     throw new RequestError(
       429,

@@ -208,6 +208,8 @@ describe('orders from one client address', () => {
         const limited = await from('192.0.2.1', 'POST', 'orderplaced');
         assert.deepEqual([...statuses, limited.statusCode], [201, 201, 201, 429]);
         assert.match(String(limited.headers['retry-after']), /^([1-9]|[1-5]\d|60)$/);
+        assert.equal(limited.headers['x-ratelimit-limit'], '3');
+        assert.equal(limited.headers['x-ratelimit-remaining'], '0');
         assert.match(
           limited.json<{ error: string }>().error,
           /^too many orders from this address; try again in /,
