@@ -62,6 +62,22 @@ export async function postUntilStored(
   assert.fail(`no order stored within ${withinMs} ms: ${JSON.stringify(answers.at(-1))}`);
 }
 
+/** Sends the order named `name` again, as a seller would after a 503, until it is answered 201, for at most `withinMs`. */
+export async function resendUntilStored(
+  address: string,
+  name: string,
+  withinMs: number,
+): Promise<Answer> {
+  const until = performance.now() + withinMs;
+  for (;;) {
+    const answer = await postOrder(address, name);
+    if (answer.status === 201) return answer;
+    assertRefusedForNow(answer);
+    if (performance.now() > until) assert.fail(`not stored within ${withinMs} ms`);
+    await sleep(200);
+  }
+}
+
 /** Every order answered 201 is stored once under the id answered (an order sent again is answered the same), and no other order is. */
 export function assertStoredExactly(dataDir: string, answers: readonly Answer[]): void {
   const store = openOrderStore(dataDir);

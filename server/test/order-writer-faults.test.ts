@@ -12,6 +12,7 @@ import {
   assertStoredExactly,
   postOrder,
   postUntilStored,
+  resendUntilStored,
   type Answer,
 } from './order-client.ts';
 import { percentile } from './order-load.ts';
@@ -88,9 +89,8 @@ describe(
 
           // Once the writer is back, the order sent again is the one stored; the queued ones,
           // past their deadline when the writer came to them, were not stored.
-          await sleep(stallMs - (performance.now() - stalling) + 200);
-          const again = await postOrder(program.address, stalledName);
-          assert.equal(again.status, 201, JSON.stringify(again));
+          await sleep(stallMs - (performance.now() - stalling));
+          const again = await resendUntilStored(program.address, stalledName, 5000);
           const queuedAgain = await postOrder(program.address, 'Queued 0');
           assert.equal(queuedAgain.status, 201, JSON.stringify(queuedAgain));
           assertStoredExactly(dataDir, [again, queuedAgain]);

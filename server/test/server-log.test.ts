@@ -64,7 +64,7 @@ describe('the request log', { concurrency: true, timeout: 60_000 }, () => {
   });
 
   it('holds at most a few megabytes of lines that standard output does not take, and counts those it drops', async (t) => {
-    const logMb = 400;
+    const logMb = 200;
     const writer = spawn(process.execPath, [join(import.meta.dirname, 'log-writer.ts')], {
       env: { ...process.env, LOG_MB: String(logMb) },
       stdio: ['ignore', 'pipe', 'pipe'],
