@@ -18,8 +18,6 @@ import { SideMenu } from '../../startup/side-menu';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-menu-button
-            aria-label="menu"
-            i18n-aria-label="@@header.openMenu"
             [autoHide]="sideMenu.besideContent()"
             (click)="sideMenu.buildAndOpen()"
           />
