@@ -127,7 +127,7 @@ ${preloads}
 <body${attributes(screen.rootAttributes.body)}><section><button>Next</button></section>
 <script type="application/json" id="screen">${scriptJson({ html, shadowCss, adopted })}</script>
 <script>
-const composedTree = ${composedTree};
+const composedTree = ${composedTree.toString()};
 const screen = JSON.parse(document.getElementById('screen').textContent);
 const sheets = screen.shadowCss.map((css) => {
   const sheet = new CSSStyleSheet();

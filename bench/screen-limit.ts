@@ -45,7 +45,7 @@ export async function tapScreenLimit(
       title: limit.title,
     });
     const built = `document.querySelector(${JSON.stringify(LIMIT_SCREENS)}).firstElementChild`;
-    const elements = await page.evaluate<number>(`(${composedTree})(${built}).elements`);
+    const elements = await page.evaluate<number>(`(${composedTree.toString()})(${built}).elements`);
     checkSameSize(step, limit.screen.elements, elements);
     return { ms: drawnMs, elements };
   } finally {

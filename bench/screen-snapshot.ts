@@ -62,7 +62,7 @@ export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): 
   };
   const css = [...document.styleSheets, ...document.adoptedStyleSheets]
     .filter((sheet) => !sheet.disabled)
-    .map((sheet) => documentSheet(sheet as CSSStyleSheet))
+    .map((sheet) => documentSheet(sheet))
     .join('\n');
 
   const { shadowRoots: roots, elements } = tree(screen);
@@ -100,5 +100,5 @@ export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): 
 
 /** The page expression that takes the snapshot of `screen` (an expression of the page's). */
 export function snapshotExpression(screen: string): string {
-  return `(${takeScreenSnapshot})(${screen}, ${composedTree})`;
+  return `(${takeScreenSnapshot.toString()})(${screen}, ${composedTree.toString()})`;
 }
