@@ -88,13 +88,15 @@ export function installTapProbe(screenSelector: string): void {
           const shown = content && shows(screen, content);
           if (content && shown === undefined) continue;
           const ms = frameTime - tappedAt;
-          // The measure marks the step in a trace; the page need not keep it.
-          performance.measure('bench: tap', { start: tappedAt, end: frameTime });
-          performance.clearMeasures('bench: tap');
           Object.assign(window, { __benchArrivedScreen: screen });
           const drawn = new MessageChannel();
           drawn.port1.onmessage = () => {
-            const drawnMs = performance.now() - tappedAt;
+            const drawnAt = performance.now();
+            // The measure marks the step, its arrival's frame included, in a trace; the page
+            // need not keep it.
+            performance.measure('bench: tap', { start: tappedAt, end: drawnAt });
+            performance.clearMeasures('bench: tap');
+            const drawnMs = drawnAt - tappedAt;
             resolve(shown === undefined ? { ms, drawnMs } : { ms, drawnMs, shown });
           };
           drawn.port2.postMessage(undefined);
