@@ -1,7 +1,8 @@
 /**
  * The speed and memory benchmark: `npm run bench` (after a production build).
- * Prints one table (median and spread of every figure) and writes it as JSON to
- * bench/results/latest.json. Exits non-zero only when it could not measure.
+ * Prints one table (median and spread of every figure, and whether each target was met) and
+ * writes it as JSON to bench/results/latest.json; says on stderr what it is measuring meanwhile.
+ * Exits non-zero only when it could not measure.
  * BENCH_RUNS sets the number of runs of each figure (default 5). BENCH_BEFORE names another
  * build's folder (an earlier dist/tradevo/browser): both builds are then measured in the same run,
  * in turn, and the table shows the two side by side. The phone profile's figures and their
@@ -15,7 +16,7 @@ import { coldStartLimitPage, LIMIT_PATHS, limitPage, tapLimitPage } from './limi
 import { runLighthouse } from './lighthouse.ts';
 import { measurePhone, measurePhoneLimits, type PhoneLimitRun } from './phone.ts';
 import { progress } from './progress.ts';
-import { formatComparison, formatTable, meetsTarget } from './report.ts';
+import { formatComparison, formatTable, meetsTarget, type Row } from './report.ts';
 import { buildRows, type BuildRuns } from './rows.ts';
 import { measureSales } from './sale.ts';
 import { startServers } from './servers.ts';
@@ -93,8 +94,8 @@ try {
 
   const rows = builds.map((build) => buildRows(build, limit, phoneLimit));
   console.log(rows.length === 2 ? formatComparison(rows[0]!, rows[1]!) : formatTable(rows[0]!));
-  const withMet = (buildRows: (typeof rows)[number]) =>
-    buildRows.map((row) => ({ ...row, met: meetsTarget(row) }));
+  const withMet = (table: readonly Row[]) =>
+    table.map((row) => ({ ...row, met: meetsTarget(row) }));
   mkdirSync('bench/results', { recursive: true });
   writeFileSync(
     'bench/results/latest.json',
