@@ -140,10 +140,8 @@ export async function measurePhoneLimits(
     const screenElements: (number | null)[] = [];
     for (const [i, limit] of limits.entries()) {
       if (limit.screen) {
-        const tap = await tapScreenLimit(page, baseUrl, WHOLE_SALE[i]!.name, {
-          ...limit,
-          screen: limit.screen,
-        });
+        const step = WHOLE_SALE[i]!.name;
+        const tap = await tapScreenLimit(page, baseUrl, step, limit.title, limit.screen);
         taps.push(tap.ms);
         screenElements.push(tap.elements);
         continue;

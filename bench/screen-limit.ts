@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { LIMIT_PATHS, LIMIT_SCREENS, screenLimitPage, type TapLimit } from './limit-page.ts';
+import { LIMIT_PATHS, LIMIT_SCREENS, screenLimitPage } from './limit-page.ts';
 import { takeTap } from './sale.ts';
 import { composedTree, type ScreenSnapshot } from './screen-snapshot.ts';
 
@@ -26,27 +26,26 @@ export function checkSameSize(step: string, app: number, limit: number): void {
 }
 
 /**
- * Opens the step's screen limit page (answered by a route, being one step's own) on `page`,
- * taps its button, times it as the app's tap is timed, and checks the screen it built.
+ * Opens the screen limit page of the step named `step` (answered by a route, being that step's
+ * own) on `page`, taps its button, times it as the app's tap is timed until the screen showing
+ * `title` is drawn, and checks the screen it built against the app's.
  */
 export async function tapScreenLimit(
   page: Page,
   baseUrl: string,
   step: string,
-  limit: TapLimit & { screen: ScreenSnapshot },
+  title: string,
+  screen: ScreenSnapshot,
 ): Promise<ScreenLimitTap> {
   const url = baseUrl + LIMIT_PATHS.screen;
-  const html = screenLimitPage(limit.screen);
+  const html = screenLimitPage(screen);
   await page.route(url, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   try {
     await page.goto(url);
-    await page.waitForLoadState('load');
-    const { drawnMs } = await takeTap(page, page.getByRole('button', { name: 'Next' }), {
-      title: limit.title,
-    });
+    const { drawnMs } = await takeTap(page, page.getByRole('button', { name: 'Next' }), { title });
     const built = `document.querySelector(${JSON.stringify(LIMIT_SCREENS)}).firstElementChild`;
     const elements = await page.evaluate<number>(`(${composedTree.toString()})(${built}).elements`);
-    checkSameSize(step, limit.screen.elements, elements);
+    checkSameSize(step, screen.elements, elements);
     return { ms: drawnMs, elements };
   } finally {
     await page.unroute(url);
