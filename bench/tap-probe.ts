@@ -18,8 +18,9 @@ export interface TapTime {
   /** ms from the tap until the frame that first painted the next screen with its content. */
   readonly ms: number;
   /**
-   * ms from the tap until the main thread had done that frame's own work: its style, layout and
-   * paint, which for a screen built in one go are most of what it costs.
+   * ms from the tap until a task queued from that frame ran: the frame's own style, layout and
+   * paint done (for a screen built in one go, most of what it costs), and any task the page had
+   * queued before it (such as the rest of a screen drawn in parts).
    */
   readonly drawnMs: number;
   /** The content's text as that screen showed it, when it had to show one. */
