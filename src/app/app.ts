@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { AppRouterOutlet } from './ionic/router-outlet';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppPage } from './menu-contents/app-page';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
@@ -19,7 +19,7 @@ const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [AppRouterOutlet, IonApp, IonSplitPane, MenuContents],
+  imports: [IonRouterOutlet, IonApp, IonSplitPane, MenuContents],
   // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
@@ -45,7 +45,7 @@ export class AppShell {
   ];
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
-  readonly routerOutlets = viewChild(AppRouterOutlet);
+  readonly routerOutlets = viewChild(IonRouterOutlet);
 
   constructor() {
     this.initializeApp();

@@ -12,14 +12,14 @@ import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { ShownPart } from '../components/catalogue-list/shown-part';
 import { PageHeader } from '../components/page-header/page-header';
 import { ServerPicture } from '../components/server-picture/server-picture';
-import { AppRouterLinkWithHref } from '../ionic/router-link';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
   selector: 'app-brands',
   imports: [
-    AppRouterLinkWithHref,
+    IonRouterLinkWithHref,
     IonCard,
     IonCol,
     IonContent,

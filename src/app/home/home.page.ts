@@ -7,7 +7,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
-import { AppRouterLink, AppRouterLinkWithHref } from '../ionic/router-link';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
 import { shownText } from '../services/api-answers';
@@ -26,8 +26,8 @@ const PRICE_INDICATOR_MS = 10_000;
  * short tasks, a part each.
  */
 const DEFERRED_PARTS = [
-  AppRouterLink,
-  AppRouterLinkWithHref,
+  IonRouterLink,
+  IonRouterLinkWithHref,
   IonButton,
   IonCard,
   IonCardSubtitle,

@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { defineMenuElement } from '../ionic/menu-element';
-import { AppRouterLink } from '../ionic/router-link';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { AppPage } from './app-page';
 
 /**
@@ -21,7 +21,7 @@ import { AppPage } from './app-page';
  * tasks, a part each.
  */
 const DEFERRED_PARTS = [
-  AppRouterLink,
+  IonRouterLink,
   IonContent,
   IonHeader,
   IonIcon,

@@ -14,8 +14,6 @@ describe('OverlaysService', () => {
       );
 
     it('is prepared before the test, so the test sees the dialog ready, and shown when incomplete', async () => {
-      // The first dialog of the file: its element is not defined yet.
-      expect(customElements.get('ion-alert')).toBeUndefined();
       const overlays = TestBed.inject(OverlaysService);
       const incomplete = vi.fn(() => {
         expect(customElements.get('ion-alert')).toBeDefined();

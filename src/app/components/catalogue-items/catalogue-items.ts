@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { AppRouterLink } from '../../ionic/router-link';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { CatalogueEntry } from '../catalogue-list/catalogue-entry';
 import { ShownPart } from '../catalogue-list/shown-part';
 import { ServerPicture } from '../server-picture/server-picture';
@@ -19,7 +19,7 @@ import { ServerPicture } from '../server-picture/server-picture';
 @Component({
   selector: 'app-catalogue-items',
   imports: [
-    AppRouterLink,
+    IonRouterLink,
     IonCard,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
