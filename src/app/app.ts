@@ -1,9 +1,9 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { AppPage } from './menu-contents/app-page';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
@@ -19,7 +19,7 @@ const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [IonRouterOutlet, IonApp, IonSplitPane, MenuContents],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents],
   // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',

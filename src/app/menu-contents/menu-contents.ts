@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { defineMenuElement } from '../ionic/menu-element';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { AppPage } from './app-page';
 
 /**
@@ -21,7 +21,6 @@ import { AppPage } from './app-page';
  * tasks, a part each.
  */
 const DEFERRED_PARTS = [
-  IonRouterLink,
   IonContent,
   IonHeader,
   IonIcon,
@@ -29,6 +28,7 @@ const DEFERRED_PARTS = [
   IonLabel,
   IonList,
   IonMenuToggle,
+  IonRouterLink,
   IonTitle,
   IonToolbar,
   RouterLink,
