@@ -12,7 +12,7 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
-import { MENU_BESIDE_CONTENT, SideMenu } from './startup/side-menu';
+import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
