@@ -103,6 +103,22 @@ test.describe('the shell', () => {
     expect(await home.boundingBox()).toEqual(early);
   });
 
+  test("once start-up is over, the other screens' code comes without a tap", async ({ page }) => {
+    const screensFetched = new Set<string>();
+    page.on('response', async (response) => {
+      if (!/\/chunk-[^/]+\.js$/.test(response.url())) return;
+      const body = await response.text();
+      for (const screen of ['app-brands', 'app-series', 'app-place-order', 'app-order-placed'])
+        if (new RegExp(`[\`"']${screen}[\`"']`).test(body)) screensFetched.add(screen);
+    });
+    await openApp(page, '/home');
+    await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
+    await expect
+      .poll(() => [...screensFetched].sort())
+      .toEqual(['app-brands', 'app-order-placed', 'app-place-order', 'app-series']);
+    await expectScreen(page, 'Tradevo');
+  });
+
   for (const entry of ['Home', 'Send Feedback']) {
     test(`the menu's "${entry}", tapped while the menu is still sliding in, closes it`, async ({
       page,
