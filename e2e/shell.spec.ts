@@ -138,9 +138,12 @@ test.describe('the shell', () => {
       const whereVisible = await item.evaluate(
         (element) =>
           new Promise<{ x: number; y: number; sliding: boolean }>((resolve) => {
-            const look = () => {
+            const look = (): void => {
               const { left, right, top, bottom } = element.getBoundingClientRect();
-              if (right < 150) return requestAnimationFrame(look);
+              if (right < 150) {
+                requestAnimationFrame(look);
+                return;
+              }
               const sliding = element
                 .closest('ion-menu')!
                 .shadowRoot!.getAnimations()
