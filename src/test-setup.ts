@@ -1,3 +1,5 @@
+import { afterEach, vi } from 'vitest';
+
 // jsdom lacks matchMedia, which ion-menu and ion-split-pane ask for.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>
@@ -12,3 +14,10 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// Spec files share one page in a worker: what a test spies on or stubs is put back after it, so
+// that no spec depends on what ran before it.
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});

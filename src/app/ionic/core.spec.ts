@@ -14,8 +14,6 @@ describe("the core's overlay controllers, in place of Ionic's Angular ones", () 
     { name: 'LoadingController', angular: LoadingController, core: loadingController },
   ] as const;
 
-  afterEach(() => vi.restoreAllMocks());
-
   for (const { name, angular, core } of controllers) {
     it(`${name} injects nothing and hands create, dismiss and getTop to the core's as they are`, async () => {
       // Angular's compiled factory, run outside any injector: it fails on anything injected.

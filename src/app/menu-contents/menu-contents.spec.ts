@@ -63,7 +63,6 @@ describe('MenuContents', () => {
       vi.spyOn(menuController, 'get').mockResolvedValue(menu as unknown as HTMLIonMenuElement);
       vi.spyOn(menuController, 'isAnimating').mockImplementation(async () => sliding);
     });
-    afterEach(() => vi.restoreAllMocks());
 
     it('closes the menu at rest at once', async () => {
       (await entries())[0].click();

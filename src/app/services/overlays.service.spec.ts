@@ -33,6 +33,12 @@ describe('OverlaysService', () => {
       expect(shown[0].textContent).toContain('Please select any of this');
     });
 
+    it('is prepared ahead: its element defined, and nothing put in the page', async () => {
+      TestBed.inject(OverlaysService).prepareDialog();
+      await customElements.whenDefined('ion-alert');
+      expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+    });
+
     it('puts nothing in the page, press after press, while the answers are complete', async () => {
       const overlays = TestBed.inject(OverlaysService);
       const create = vi.spyOn(alertController, 'create');
