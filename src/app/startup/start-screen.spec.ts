@@ -38,12 +38,11 @@ describe('StartScreen', () => {
     await Promise.resolve();
     expect(picture.style.visibility).toBe('');
 
-    // Home draws its parts a task each, which on a loaded machine takes a while.
-    await vi.waitFor(() => expect(picture.style.visibility).toBe('hidden'), { timeout: 8_000 });
+    await vi.waitFor(() => expect(picture.style.visibility).toBe('hidden'));
     expect(screen.querySelector('ion-toolbar')?.textContent).toContain('Tradevo');
     expect(screen.querySelector('ion-card-title')?.textContent?.trim()).toBe('none');
     expect(screen.querySelector('.price')?.textContent).toBe('₹ 10000');
-  }, 10_000);
+  });
 
   it('stays while no screen has entered', async () => {
     TestBed.inject(StartScreen).hideOnceFirstScreenShows();
