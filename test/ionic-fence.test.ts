@@ -7,11 +7,11 @@ import { describe, it } from 'node:test';
 const FENCE = 'src/app/ionic/';
 
 /**
- * Ionic's own files: its core (the custom elements and their controllers), the Angular package's
- * internals past its exports, and anything in node_modules by path. The rest of the app uses the
- * Angular package's public entries, one per component or service.
+ * Ionic's own files: its core (the custom elements and their controllers), the parts the Angular
+ * package's entries share (`@ionic/angular/common`) and its build's files. The rest of the app
+ * uses the Angular package's public entries, one per component or service.
  */
-const IONICS_OWN = /^(@ionic\/core(\/|$)|@ionic\/angular\/(dist|common)(\/|$)|.*node_modules\/)/;
+const IONICS_OWN = /^(@ionic\/core(\/|$)|@ionic\/angular\/(dist|common)(\/|$))/;
 
 /** Every module specifier a TypeScript file imports or re-exports, statically or dynamically. */
 function specifiers(source: string): string[] {
