@@ -107,7 +107,8 @@ test.describe('the shell', () => {
     const screensFetched = new Set<string>();
     page.on('response', async (response) => {
       if (!/\/chunk-[^/]+\.js$/.test(response.url())) return;
-      const body = await response.text();
+      // The other screens keep coming after the test has seen these, and may outlive it.
+      const body = await response.text().catch(() => '');
       for (const screen of ['app-brands', 'app-series', 'app-place-order', 'app-order-placed'])
         if (new RegExp(`[\`"']${screen}[\`"']`).test(body)) screensFetched.add(screen);
     });
