@@ -76,8 +76,7 @@ describe('CatalogueItems', () => {
     }
     expect(complete).toHaveBeenCalledTimes(2);
     expect(scroll.disabled).toBe(true);
-    // Three parts of a long list take a while to draw on a loaded machine.
-  }, 15_000);
+  });
 
   it('shows the heading alone when the list is empty', async () => {
     const screen = await render('Nothing here', []);
