@@ -57,8 +57,8 @@ describe('pageTransition', () => {
     defineCustomElement();
     const outlet = document.createElement('ion-router-outlet');
     const [leaving, entering] = [page(), page()];
+    // Kept out of the page: the pages' lifecycle events then reach no listener of another spec.
     outlet.append(leaving, entering);
-    document.body.append(outlet);
 
     await outlet.commit(entering, leaving, { direction: 'forward' });
     expect(navAnimation).toHaveBeenCalledOnce();
