@@ -21,17 +21,18 @@ describe('a server shutting down', () => {
     try {
       const app = await buildTestServer(dataDir);
       const { port } = new URL(await app.listen({ host: '127.0.0.1', port: 0 }));
-      // An order half sent holds the shutdown open; a request sent after it, on the same
-      // connection, arrives while the server closes.
+      // An order half sent, once the server has taken it in, holds the shutdown open; a request
+      // sent after it, on the same connection, arrives while the server closes.
       const socket = connect(Number(port), '127.0.0.1');
       let text = '';
       socket.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
       const closed = new Promise((resolve) => socket.on('close', resolve));
+      const received = new Promise((resolve) => app.server.once('request', resolve));
       socket.write(
         `POST ${apiPrefix}/orderplaced HTTP/1.1\r\nHost: x\r\n` +
           `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n${body.slice(0, 10)}`,
       );
-      await sleep(100);
+      await received;
       const closing = app.close();
       await sleep(100);
       socket.write(`${body.slice(10)}GET ${apiPrefix}/brands HTTP/1.1\r\nHost: x\r\n\r\n`);
