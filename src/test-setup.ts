@@ -1,3 +1,5 @@
+import '@angular/localize/init';
+
 // jsdom lacks matchMedia, which ion-menu and ion-split-pane ask for.
 if (!window.matchMedia) {
   window.matchMedia = (query: string) =>

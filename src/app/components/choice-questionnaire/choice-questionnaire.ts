@@ -63,7 +63,13 @@ export class ChoiceQuestionnaire implements OnInit {
   protected async save(): Promise<void> {
     const set = this.questionSet();
     const incomplete = () => !isAnswered(set, this.currentChoices());
-    if (await this.overlays.showOopsIf(incomplete, 'Please select all the items')) return;
+    if (
+      await this.overlays.showOopsIf(
+        incomplete,
+        $localize`:@@oops.selectAllItems:Please select all the items`,
+      )
+    )
+      return;
     const choices = withAnsweredFlags(set, this.choices, this.currentChoices());
     this.choices = this.flow.storeAndContinue(set.screen, choices, set.next);
   }
