@@ -9,6 +9,8 @@ const SMALL_PHONE = { width: 360, height: 640 };
 for (const language of LANGUAGES) {
   test.describe(`${language.name} on a 360x640 phone`, () => {
     test.use({ locale: language.locale, viewport: SMALL_PHONE });
+    // A tour takes every screen and dialog of a sale, some twice.
+    test.slow();
 
     test('every text of every screen and dialog of a sale fits: none clipped, cut, overlapping or past the edge', async ({
       page,

@@ -12,6 +12,7 @@ export const LANGUAGES = [
 
 export type Language = (typeof LANGUAGES)[number];
 export const ENGLISH = LANGUAGES[0];
+export const HINDI = LANGUAGES[1];
 export const TRANSLATED = LANGUAGES.slice(1);
 
 type Messages = Readonly<Record<string, string>>;

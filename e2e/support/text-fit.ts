@@ -54,24 +54,50 @@ function measureTexts(root: Element): TextsOnTop {
   };
   collect(root);
 
+  interface Edges {
+    left: number;
+    top: number;
+    right: number;
+    bottom: number;
+  }
   const describe = (text: Text, what: string) =>
     `"${text.data.replace(/\s+/g, ' ').trim().slice(0, 60)}" ${what}`;
   const drawn: { text: Text; rects: DOMRect[] }[] = [];
   for (const text of texts) {
     const parent = parentOf(text);
-    if (!parent?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // A slot is drawn as its contents, never visible itself: what holds the text is looked at.
+    const holder = text.parentElement ?? parent;
+    if (!parent || !holder?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
+      continue;
+    }
     const range = document.createRange();
     range.selectNodeContents(text);
     const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
     if (rects.length === 0) continue;
-    if (!checkBoxes(text, parent, rects)) continue;
-    drawn.push({ text, rects });
+    const shownIn = checkBoxes(text, parent, rects);
+    if (!shownIn) continue;
+    // Only what its boxes leave of it can meet another text: a scroller hides what it scrolled away.
+    const shown = rects.map((r) => {
+      const left = Math.max(r.left, shownIn.left);
+      const top = Math.max(r.top, shownIn.top);
+      return new DOMRect(
+        left,
+        top,
+        Math.min(r.right, shownIn.right) - left,
+        Math.min(r.bottom, shownIn.bottom) - top,
+      );
+    });
+    drawn.push({ text, rects: shown.filter((r) => r.width > 0 && r.height > 0) });
     const outside = rects.some((r) => r.left < -TOLERANCE || r.right > innerWidth + TOLERANCE);
     if (outside) faults.add(describe(text, 'runs past the edge of the screen'));
   }
 
-  /** Checks the text against every box it is drawn in; false when it is hidden on purpose. */
-  function checkBoxes(text: Text, parent: Element, rects: DOMRect[]): boolean {
+  /**
+   * Checks the text against every box it is drawn in, and gives the part of the page those boxes
+   * show; null when it is hidden on purpose.
+   */
+  function checkBoxes(text: Text, parent: Element, rects: DOMRect[]): Edges | null {
+    const shown: Edges = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
     // Past a scroller, its content moves: the boxes further out clip the scroller, not the text.
     let acrossHeld = true;
     let downHeld = true;
@@ -81,7 +107,7 @@ function measureTexts(root: Element): TextsOnTop {
       const { overflowX, overflowY } = style;
       if (overflowX === 'visible' && overflowY === 'visible') continue;
       // Text kept for screen readers only, in a box of a pixel.
-      if (box.clientWidth <= 1 || box.clientHeight <= 1) return false;
+      if (box.clientWidth <= 1 || box.clientHeight <= 1) return null;
       const outer = box.getBoundingClientRect();
       const left = outer.left + box.clientLeft;
       const top = outer.top + box.clientTop;
@@ -89,6 +115,14 @@ function measureTexts(root: Element): TextsOnTop {
       const bottom = top + box.clientHeight;
       const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
       const where = `in <${box.localName}${box.className ? ` class="${String(box.className)}"` : ''}>`;
+      if (overflowX !== 'visible') {
+        shown.left = Math.max(shown.left, left);
+        shown.right = Math.min(shown.right, right);
+      }
+      if (overflowY !== 'visible') {
+        shown.top = Math.max(shown.top, top);
+        shown.bottom = Math.min(shown.bottom, bottom);
+      }
       if (acrossHeld && overflowX !== 'visible') {
         if (rects.some((r) => r.left < left - TOLERANCE || r.right > right + TOLERANCE)) {
           faults.add(
@@ -110,7 +144,7 @@ function measureTexts(root: Element): TextsOnTop {
         if (scrolls(overflowY)) downHeld = false;
       }
     }
-    return true;
+    return shown;
   }
 
   for (let i = 0; i < drawn.length; i++) {
