@@ -40,8 +40,9 @@ export async function phoneContext(
   browser: Browser,
   apiServerUrl: string,
   screens: string,
+  { locale }: { readonly locale?: string } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...BENCH_DEVICE });
+  const context = await browser.newContext({ ...BENCH_DEVICE, ...(locale ? { locale } : {}) });
   await answerApiFrom(context, apiServerUrl, { latencyMs: PHONE_API_LATENCY_MS });
   await context.addInitScript(installTapProbe, screens);
   return context;

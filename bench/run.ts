@@ -15,6 +15,7 @@ import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { coldStartLimitPage, LIMIT_PATHS, limitPage, tapLimitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
 import { dataBytes } from './heap.ts';
+import { HINDI_LOCALE, measureColdStartIn } from './language-start.ts';
 import { formatComparison, formatTable, type Row } from './report.ts';
 import { measurePhone, measurePhoneLimits, type PhoneLimitRun, type PhoneRun } from './phone.ts';
 import { measureSales, type SaleRun } from './sale.ts';
@@ -30,6 +31,8 @@ interface BuildRuns {
   readonly app: HomeLoad[];
   readonly sales: SaleRun[];
   readonly phone: PhoneRun[];
+  /** The phone cold start with the page's language Hindi, run by run beside `phone`'s. */
+  readonly hindiStart: number[];
   readonly lighthouse: LighthouseRun[];
 }
 
@@ -42,7 +45,13 @@ const servers = await startServers(roots, {
 });
 const browser = await chromium.launch({ executablePath });
 try {
-  const builds: BuildRuns[] = roots.map(() => ({ app: [], sales: [], phone: [], lighthouse: [] }));
+  const builds: BuildRuns[] = roots.map(() => ({
+    app: [],
+    sales: [],
+    phone: [],
+    hindiStart: [],
+    lighthouse: [],
+  }));
   const limit: HomeLoad[] = [];
   const phoneLimit: PhoneLimitRun[] = [];
   // Builds take turns, first one then the other first, so neither always meets a colder machine.
@@ -79,6 +88,11 @@ try {
     },
   );
   await eachBuild(async (appUrl, build) => {
+    build.hindiStart.push(
+      await measureColdStartIn(browser, `${appUrl}/`, servers.apiServerUrl, HINDI_LOCALE),
+    );
+  });
+  await eachBuild(async (appUrl, build) => {
     build.lighthouse.push(
       await runLighthouse(executablePath, `${appUrl}/home`, servers.apiServerUrl),
     );
@@ -111,7 +125,7 @@ try {
 }
 
 function buildRows(
-  { app, sales, phone, lighthouse }: BuildRuns,
+  { app, sales, phone, hindiStart, lighthouse }: BuildRuns,
   limit: readonly HomeLoad[],
   phoneLimit: readonly PhoneLimitRun[],
 ): Row[] {
@@ -148,7 +162,7 @@ function buildRows(
     },
     ...saleRows(sales),
     ...lighthouseRows(lighthouse),
-    ...phoneRows(phone, phoneLimit),
+    ...phoneRows(phone, phoneLimit, hindiStart),
   ];
 }
 
@@ -226,7 +240,11 @@ function lighthouseRows(runs: readonly LighthouseRun[]): Row[] {
  * The phone profile's figures beside their limit pages. A ratio is taken run by run: the run's
  * own figure (for a tap, the median of the run's sales) over its limit page's in the same run.
  */
-function phoneRows(runs: readonly PhoneRun[], limits: readonly PhoneLimitRun[]): Row[] {
+function phoneRows(
+  runs: readonly PhoneRun[],
+  limits: readonly PhoneLimitRun[],
+  hindiStart: readonly number[],
+): Row[] {
   const ms = (figure: string, values: number[]): Row => ({
     figure,
     unit: 'ms',
@@ -268,6 +286,12 @@ function phoneRows(runs: readonly PhoneRun[], limits: readonly PhoneLimitRun[]):
       'phone cold start, ours / limit',
       runs.map((run, r) => run.coldStart / limits[r]!.coldStart),
       '<= 2.5x',
+    ),
+    ms('phone Hindi cold start: model and price', [...hindiStart]),
+    ratio(
+      'phone Hindi cold start / English',
+      hindiStart.map((start, r) => start / runs[r]!.coldStart),
+      '<= 1.1x',
     ),
     ...stepRows,
     ms(
