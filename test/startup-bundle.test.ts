@@ -8,7 +8,8 @@ import { after, before, describe, it } from 'node:test';
 /**
  * Code that the first screen does not need, and that an import from the wrong entry of a
  * package easily drags into the bundle loaded at start: the form controls and their
- * framework (through @ionic/angular's index), the side menu, the dialogs, the back button.
+ * framework (through @ionic/angular's index), the side menu, the dialogs, the back button, and
+ * the translations with the code that applies them, which only a phone in another language loads.
  */
 const LATER = [
   '@angular/forms/',
@@ -17,6 +18,8 @@ const LATER = [
   '@ionic/core/components/ion-menu.js',
   '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-back-button.js',
+  '@angular/localize/fesm2022/localize.mjs',
+  'src/locale/',
 ];
 
 interface Metafile {
