@@ -36,6 +36,8 @@ function measureTexts(root: Element): TextsOnTop {
   // Sub-pixel layout: a box and its text may disagree by a fraction of a pixel.
   const TOLERANCE = 1;
   const faults = new Set<string>();
+  // The layout viewport's: a phone browser widens the window to what overflows it.
+  const screenWidth = document.documentElement.clientWidth;
   const parentOf = (node: Node): Element | null => {
     const slot = (node as Element | Text).assignedSlot;
     if (slot) return slot;
@@ -88,7 +90,7 @@ function measureTexts(root: Element): TextsOnTop {
       );
     });
     drawn.push({ text, rects: shown.filter((r) => r.width > 0 && r.height > 0) });
-    const outside = rects.some((r) => r.left < -TOLERANCE || r.right > innerWidth + TOLERANCE);
+    const outside = rects.some((r) => r.left < -TOLERANCE || r.right > screenWidth + TOLERANCE);
     if (outside) faults.add(describe(text, 'runs past the edge of the screen'));
   }
 
