@@ -9,7 +9,7 @@ export type ShownLanguage = (typeof SHOWN_LANGUAGES)[number];
  */
 export function shownLanguage(preferred: readonly string[]): ShownLanguage {
   for (const tag of preferred) {
-    const language = tag.split('-')[0]!.toLowerCase();
+    const [language = ''] = tag.toLowerCase().split('-');
     const shown = SHOWN_LANGUAGES.find((offered) => offered === language);
     if (shown) return shown;
   }

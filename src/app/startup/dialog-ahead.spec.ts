@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OverlaysService } from '../services/overlays.service';
 import { DialogAhead } from './dialog-ahead';
 import { Startup } from './startup';
 
@@ -15,14 +16,17 @@ describe('DialogAhead', () => {
     let startupOver!: () => void;
     const whenOver = new Promise<void>((resolve) => (startupOver = resolve));
     TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { whenOver } }] });
+    // The test files share one page, where another may have defined the dialog's element already.
+    const prepare = vi.spyOn(TestBed.inject(OverlaysService), 'prepareDialog');
     TestBed.inject(DialogAhead).start();
 
     await new Promise((resolve) => setTimeout(resolve));
     expect(idleCallbacks).toHaveLength(0);
     startupOver();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
-    expect(customElements.get('ion-alert')).toBeUndefined();
+    expect(prepare).not.toHaveBeenCalled();
     idleCallbacks[0]();
+    expect(prepare).toHaveBeenCalledOnce();
     await vi.waitFor(() => expect(customElements.get('ion-alert')).toBeDefined());
     expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
   });
