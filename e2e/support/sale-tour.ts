@@ -6,7 +6,7 @@ import { expect, openApp, pressHardwareBack } from './fixtures.ts';
 import { HomeScreen } from './home-screen.ts';
 import { wordsIn, type Language, type Words } from './languages.ts';
 import { ORDER_URL } from './order-form.ts';
-import { expectArrivedAt, wholeSaleIn } from './sale.ts';
+import { expectArrivedAt, wholeSaleIn, type SaleStep } from './sale.ts';
 import { currentScreen, expectScreen, loadingIndicator, settled } from './screen.ts';
 import { SideMenu } from './side-menu.ts';
 
@@ -28,6 +28,13 @@ const REFUSED_EMPTY: Readonly<Record<string, string>> = {
   'order form > placed': 'All fields are mandatory',
 };
 
+/** The page being toured, the words of its language, and what looks at each stop. */
+interface Tour {
+  readonly page: Page;
+  readonly words: Words;
+  readonly look: Look;
+}
+
 /**
  * Every screen and dialog of a sale in the page's language, as a seller meets them: home, the
  * exit confirmation, the loading indicator, the catalogue, each questionnaire screen (its
@@ -36,13 +43,46 @@ const REFUSED_EMPTY: Readonly<Record<string, string>> = {
  * the refusals at the power check and at the quote. `look` is called at each, once it is at rest.
  */
 export async function tourSale(page: Page, language: Language, look: Look): Promise<SaleTraces> {
-  const words = wordsIn(language);
+  const tour: Tour = { page, words: wordsIn(language), look };
   const posted: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && request.url().startsWith(API_URL)) {
       posted.push(`${request.url().slice(API_URL.length)} ${request.postData() ?? ''}`);
     }
   });
+
+  await new HomeScreen(page).open();
+  await settled(page);
+  await look('home');
+  await pressHardwareBack(page);
+  await lookAtDialog(
+    tour,
+    'the exit confirmation',
+    'Are you sure you want to exit the app?',
+    'Cancel',
+  );
+  await lookThroughSale(tour, wholeSaleIn(language));
+  const traces = { record: await storedChoicesText(page), posted: [...posted] };
+
+  const menu = new SideMenu(page);
+  await menu.open();
+  await look('the side menu');
+  await menu.choose(tour.words('Home'));
+  await expectScreen(page, 'Tradevo');
+  await lookAtRefusals(tour);
+  return traces;
+}
+
+/**
+ * Takes the sale's steps from home to "Order Placed", looking at each screen, the loading
+ * indicator of the first tap, the "Oops" of a step taken with nothing answered and of an order
+ * refused once.
+ */
+async function lookThroughSale(
+  tour: Tour,
+  steps: readonly SaleStep<string | RegExp>[],
+): Promise<void> {
+  const { page, look } = tour;
   let orders = 0;
   await page.route(ORDER_URL, (route) =>
     route.fulfill(orders++ ? { status: 201, json: { id: 1 } } : { status: 400, json: {} }),
@@ -53,29 +93,14 @@ export async function tourSale(page: Page, language: Language, look: Look): Prom
     await brandsReleased;
     await route.fallback();
   });
-
-  await new HomeScreen(page).open();
-  await settled(page);
-  await look('home');
-  await pressHardwareBack(page);
-  await lookAtDialog(
-    page,
-    words,
-    look,
-    'the exit confirmation',
-    'Are you sure you want to exit the app?',
-    'Cancel',
-  );
-
-  const steps = wholeSaleIn(language);
   for (const step of steps) {
     const screen = currentScreen(page);
     const refusal = REFUSED_EMPTY[step.name];
     if (refusal) {
       await step.tap(screen).click();
-      await lookAtDialog(page, words, look, `"Oops" on "${step.name}"`, refusal, 'OK');
+      await lookAtDialog(tour, `"Oops" on "${step.name}"`, refusal, 'OK');
     }
-    await lookIntoPanels(page, look, step.name);
+    await lookIntoPanels(tour, step.name);
     await step.prepare?.(screen);
     await step.tap(screen).click();
     if (step === steps[0]) {
@@ -85,39 +110,33 @@ export async function tourSale(page: Page, language: Language, look: Look): Prom
       releaseBrands();
     }
     if (step === steps.at(-1)) {
-      await lookAtDialog(page, words, look, 'the refused order', 'Please insert valid data', 'OK');
+      await lookAtDialog(tour, 'the refused order', 'Please insert valid data', 'OK');
       await step.tap(screen).click();
     }
     await expectArrivedAt(page, step);
     await settled(page);
     await look(`after ${step.name}`);
   }
-  const traces = { record: await storedChoicesText(page), posted: [...posted] };
+}
 
-  const menu = new SideMenu(page);
-  await menu.open();
-  await look('the side menu');
-  await menu.choose(words('Home'));
-  await expectScreen(page, 'Tradevo');
-
+/** A phone that does not switch on, then a quote the buyer refuses: "Oops" over home each time. */
+async function lookAtRefusals(tour: Tour): Promise<void> {
+  const { page, words } = tour;
   const refusal = 'We can not accept your device, please try another brand.';
   await openApp(page, '/device-on/801');
   await settled(page);
   await currentScreen(page)
     .getByRole('button', { name: words('NO') })
     .click();
-  await lookAtDialog(page, words, look, 'the refusal at the power check', refusal, 'OK');
+  await lookAtDialog(tour, 'the refusal at the power check', refusal, 'OK');
   await page.route(readUrl('checkout'), (route) => route.fulfill({ json: { msp: -1 } }));
   await openApp(page, '/checkout');
-  await lookAtDialog(page, words, look, 'the refusal at the quote', refusal, 'OK');
-  return traces;
+  await lookAtDialog(tour, 'the refusal at the quote', refusal, 'OK');
 }
 
 /** Waits for the dialog with the message, looks at it and closes it with the button. */
 async function lookAtDialog(
-  page: Page,
-  words: Words,
-  look: Look,
+  { page, words, look }: Tour,
   stop: string,
   message: string,
   button: string,
@@ -131,7 +150,7 @@ async function lookAtDialog(
 }
 
 /** Opens each closed question panel of the screen on top in turn and looks at it. */
-async function lookIntoPanels(page: Page, look: Look, stepName: string): Promise<void> {
+async function lookIntoPanels({ page, look }: Tour, stepName: string): Promise<void> {
   const toggles = currentScreen(page).locator('button[aria-expanded]');
   const count = await toggles.count();
   for (let i = 0; i < count; i++) {
