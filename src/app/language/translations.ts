@@ -1,4 +1,3 @@
-import { loadTranslations } from '@angular/localize';
 import type { ShownLanguage } from './shown-language';
 
 interface MessageFile {
@@ -20,9 +19,13 @@ const MESSAGE_FILES: Record<
 
 /**
  * Makes every `$localize` text met from now on come out in the language. A text is translated
- * when it is first evaluated, so this runs before the app starts.
+ * when it is first evaluated, so this runs before the app starts. The translations and the code
+ * that applies them are fetched at once, not one after the other.
  */
 export async function useTranslations(language: Exclude<ShownLanguage, 'en'>): Promise<void> {
-  const file = await MESSAGE_FILES[language]();
+  const [{ loadTranslations }, file] = await Promise.all([
+    import('@angular/localize'),
+    MESSAGE_FILES[language](),
+  ]);
   loadTranslations(file.default.translations);
 }
