@@ -15,7 +15,7 @@ import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { coldStartLimitPage, LIMIT_PATHS, limitPage, tapLimitPage } from './limit-page.ts';
 import { runLighthouse, type LighthouseRun } from './lighthouse.ts';
 import { dataBytes } from './heap.ts';
-import { HINDI_LOCALE, measureColdStartIn } from './language-start.ts';
+import { measureStartsInTurn, type StartsInTurn } from './language-start.ts';
 import { formatComparison, formatTable, type Row } from './report.ts';
 import { measurePhone, measurePhoneLimits, type PhoneLimitRun, type PhoneRun } from './phone.ts';
 import { measureSales, type SaleRun } from './sale.ts';
@@ -31,8 +31,8 @@ interface BuildRuns {
   readonly app: HomeLoad[];
   readonly sales: SaleRun[];
   readonly phone: PhoneRun[];
-  /** The phone cold start with the page's language Hindi, run by run beside `phone`'s. */
-  readonly hindiStart: number[];
+  /** The phone cold start with the page's language Hindi, beside an English one, run by run. */
+  readonly hindiStart: StartsInTurn[];
   readonly lighthouse: LighthouseRun[];
 }
 
@@ -88,8 +88,9 @@ try {
     },
   );
   await eachBuild(async (appUrl, build) => {
+    const hindiFirst = build.hindiStart.length % 2 === 0;
     build.hindiStart.push(
-      await measureColdStartIn(browser, `${appUrl}/`, servers.apiServerUrl, HINDI_LOCALE),
+      await measureStartsInTurn(browser, `${appUrl}/`, servers.apiServerUrl, hindiFirst),
     );
   });
   await eachBuild(async (appUrl, build) => {
@@ -243,7 +244,7 @@ function lighthouseRows(runs: readonly LighthouseRun[]): Row[] {
 function phoneRows(
   runs: readonly PhoneRun[],
   limits: readonly PhoneLimitRun[],
-  hindiStart: readonly number[],
+  hindiStart: readonly StartsInTurn[],
 ): Row[] {
   const ms = (figure: string, values: number[]): Row => ({
     figure,
@@ -287,10 +288,17 @@ function phoneRows(
       runs.map((run, r) => run.coldStart / limits[r]!.coldStart),
       '<= 2.5x',
     ),
-    ms('phone Hindi cold start: model and price', [...hindiStart]),
+    ms(
+      'phone Hindi cold start: model and price',
+      hindiStart.map((starts) => starts.hindi),
+    ),
+    ms(
+      'phone English cold start beside it',
+      hindiStart.map((starts) => starts.english),
+    ),
     ratio(
       'phone Hindi cold start / English',
-      hindiStart.map((start, r) => start / runs[r]!.coldStart),
+      hindiStart.map((starts) => starts.hindi / starts.english),
       '<= 1.1x',
     ),
     ...stepRows,
