@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { answerApiFrom } from '../e2e/support/api-route.ts';
 import { WHOLE_SALE } from '../e2e/support/sale.ts';
+import { SideMenu } from '../e2e/support/side-menu.ts';
 import { currentScreen } from '../e2e/support/screen.ts';
 import { readHeap, type HeapReading } from './heap.ts';
 import { BENCH_DEVICE } from './home-load.ts';
@@ -117,9 +118,10 @@ export async function takeTap(
 
 /** The menu's "Home": the sale's screens leave the history, one home screen stays. */
 export async function goHome(page: Page): Promise<void> {
-  await currentScreen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
-  await page.locator('ion-menu').waitFor({ state: 'hidden' });
+  // A tap on an entry while the menu still slides in is lost: the menu then stays open.
+  const menu = new SideMenu(page);
+  await menu.open();
+  await menu.choose('Home');
   await page.waitForFunction(
     () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
   );
