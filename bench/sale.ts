@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { answerApiFrom } from '../e2e/support/api-route.ts';
 import { WHOLE_SALE } from '../e2e/support/sale.ts';
-import { SideMenu } from '../e2e/support/side-menu.ts';
 import { currentScreen } from '../e2e/support/screen.ts';
 import { readHeap, type HeapReading } from './heap.ts';
 import { BENCH_DEVICE } from './home-load.ts';
@@ -116,12 +115,23 @@ export async function takeTap(
   return time;
 }
 
-/** The menu's "Home": the sale's screens leave the history, one home screen stays. */
+/**
+ * The menu's "Home": the sale's screens leave the history, one home screen stays. "Home" is
+ * tapped once the menu has opened: an earlier build (a `BENCH_BEFORE`) may leave the menu open
+ * over home when an entry is tapped while it slides in, and this tap is not timed.
+ */
 export async function goHome(page: Page): Promise<void> {
-  // A tap on an entry while the menu still slides in is lost: the menu then stays open.
-  const menu = new SideMenu(page);
-  await menu.open();
-  await menu.choose('Home');
+  const menu = page.locator('ion-menu');
+  const opened = menu.evaluate(
+    (element) =>
+      new Promise<void>((resolve) =>
+        element.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
+  await currentScreen(page).locator('ion-menu-button').click();
+  await beforeDeadline(opened, ARRIVAL_TIMEOUT_MS, 'the menu did not open');
+  await menu.getByText('Home', { exact: true }).click();
+  await menu.waitFor({ state: 'hidden' });
   await page.waitForFunction(
     () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
   );
