@@ -47,8 +47,9 @@ export async function phoneContext(
   browser: Browser,
   apiServerUrl: string,
   screens: string,
+  { locale }: { readonly locale?: string | undefined } = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...BENCH_DEVICE });
+  const context = await browser.newContext({ ...BENCH_DEVICE, ...(locale ? { locale } : {}) });
   await answerApiFrom(context, apiServerUrl, { latencyMs: PHONE_API_LATENCY_MS });
   await context.addInitScript(installTapProbe, screens);
   return context;

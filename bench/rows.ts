@@ -1,6 +1,7 @@
 import { WHOLE_SALE } from '../e2e/support/sale.ts';
 import { dataBytes } from './heap.ts';
 import type { HomeLoad } from './home-load.ts';
+import type { StartsInTurn } from './language-start.ts';
 import type { LighthouseRun } from './lighthouse.ts';
 import type { PhoneLimitRun, PhoneRun } from './phone.ts';
 import type { Row, Target } from './report.ts';
@@ -12,12 +13,14 @@ export interface BuildRuns {
   readonly app: HomeLoad[];
   readonly sales: SaleRun[];
   readonly phone: PhoneRun[];
+  /** The phone cold start with the page's language Hindi, beside an English one, run by run. */
+  readonly hindiStart: StartsInTurn[];
   readonly lighthouse: LighthouseRun[];
 }
 
 /** The table's rows for one build, beside the limit pages' runs. */
 export function buildRows(
-  { app, sales, phone, lighthouse }: BuildRuns,
+  { app, sales, phone, hindiStart, lighthouse }: BuildRuns,
   limit: readonly HomeLoad[],
   phoneLimit: readonly PhoneLimitRun[],
 ): Row[] {
@@ -54,7 +57,7 @@ export function buildRows(
     },
     ...saleRows(sales),
     ...lighthouseRows(lighthouse),
-    ...phoneRows(phone, phoneLimit),
+    ...phoneRows(phone, phoneLimit, hindiStart),
   ];
 }
 
@@ -137,7 +140,11 @@ const SCREEN_STEP_TARGET: Target = { atMost: 2 };
  * The phone profile's figures beside their limit pages. A ratio is taken run by run: the run's
  * own figure (for a tap, the median of the run's sales) over its limit page's in the same run.
  */
-function phoneRows(runs: readonly PhoneRun[], limits: readonly PhoneLimitRun[]): Row[] {
+function phoneRows(
+  runs: readonly PhoneRun[],
+  limits: readonly PhoneLimitRun[],
+  hindiStart: readonly StartsInTurn[],
+): Row[] {
   const ms = (figure: string, values: number[]): Row => ({
     figure,
     unit: 'ms',
@@ -181,6 +188,19 @@ function phoneRows(runs: readonly PhoneRun[], limits: readonly PhoneLimitRun[]):
       'phone cold start, ours / limit',
       runs.map((run, r) => run.coldStart / limits[r]!.coldStart),
       { atMost: 2.5 },
+    ),
+    ms(
+      'phone Hindi cold start: model and price',
+      hindiStart.map((starts) => starts.hindi),
+    ),
+    ms(
+      'phone English cold start beside it',
+      hindiStart.map((starts) => starts.english),
+    ),
+    ratio(
+      'phone Hindi cold start / English',
+      hindiStart.map((starts) => starts.hindi / starts.english),
+      { atMost: 1.1 },
     ),
     ...stepRows,
     ms(

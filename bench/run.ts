@@ -13,6 +13,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { measureHomeLoad, type HomeLoad } from './home-load.ts';
 import { coldStartLimitPage, LIMIT_PATHS, limitPage, tapLimitPage } from './limit-page.ts';
+import { measureStartsInTurn } from './language-start.ts';
 import { runLighthouse } from './lighthouse.ts';
 import { measurePhone, measurePhoneLimits, type PhoneLimitRun } from './phone.ts';
 import { progress } from './progress.ts';
@@ -35,7 +36,13 @@ const servers = await startServers(roots, {
 });
 const browser = await chromium.launch({ executablePath });
 try {
-  const builds: BuildRuns[] = roots.map(() => ({ app: [], sales: [], phone: [], lighthouse: [] }));
+  const builds: BuildRuns[] = roots.map(() => ({
+    app: [],
+    sales: [],
+    phone: [],
+    hindiStart: [],
+    lighthouse: [],
+  }));
   const limit: HomeLoad[] = [];
   const phoneLimit: PhoneLimitRun[] = [];
   // Builds take turns, first one then the other first, so neither always meets a colder machine.
@@ -86,6 +93,12 @@ try {
       phoneLimit.push(run);
     },
   );
+  await eachBuild('phone cold starts in Hindi and in English, in turn', async (appUrl, build) => {
+    const hindiFirst = build.hindiStart.length % 2 === 0;
+    build.hindiStart.push(
+      await measureStartsInTurn(browser, `${appUrl}/`, servers.apiServerUrl, hindiFirst),
+    );
+  });
   await eachBuild('Lighthouse', async (appUrl, build) => {
     build.lighthouse.push(
       await runLighthouse(executablePath, `${appUrl}/home`, servers.apiServerUrl),

@@ -18,7 +18,11 @@ export const loadingIndicator = (page: Page) => page.locator('ion-loading:visibl
  * Waits until the screen on top carries the title in its toolbar and, where two screens share a
  * title, the first-level heading that tells them apart.
  */
-export async function expectScreen(page: Page, title: string, heading?: string): Promise<void> {
+export async function expectScreen(
+  page: Page,
+  title: string | RegExp,
+  heading?: string | RegExp,
+): Promise<void> {
   await expect(screenTitle(page)).toHaveText(title);
   if (heading === undefined) return;
   await expect(

@@ -22,11 +22,15 @@ export class SideMenu {
   async open(): Promise<void> {
     await this.button.click();
     await expect(this.menu).toBeVisible();
+    // The menu shows before its slide-in starts, and counts as open once the slide-in has ended.
+    await expect
+      .poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+      .toBe(true);
     await settled(this.page);
   }
 
   /** Taps an entry of the open menu, which then closes. */
-  async choose(entry: string): Promise<void> {
+  async choose(entry: string | RegExp): Promise<void> {
     await this.menu.getByText(entry, { exact: true }).click();
     await expect(this.menu).toBeHidden();
   }
