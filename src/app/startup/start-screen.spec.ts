@@ -6,6 +6,22 @@ import { DeviceInfoAdapter } from '../platform/device-info';
 import { StartScreen } from './start-screen';
 import { TaskIdle } from './task-idle';
 
+/** What home shows at the moment the picture is made invisible. */
+function whenHidden(picture: HTMLElement, screen: HTMLElement) {
+  return new Promise<Record<string, string | undefined>>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (picture.style.visibility !== 'hidden') return;
+      observer.disconnect();
+      resolve({
+        toolbar: screen.querySelector('ion-toolbar')?.textContent?.trim(),
+        model: screen.querySelector('ion-card-title')?.textContent?.trim(),
+        price: screen.querySelector('.price')?.textContent ?? undefined,
+      });
+    });
+    observer.observe(picture, { attributeFilter: ['style'] });
+  });
+}
+
 describe('StartScreen', () => {
   let picture: HTMLElement;
 
@@ -33,15 +49,14 @@ describe('StartScreen', () => {
     expect(screen.querySelector('ion-toolbar')).toBeNull();
     expect(screen.querySelector('ion-card')).toBeNull();
 
+    const hidden = whenHidden(picture, screen);
     // What Ionic's outlet tells the screen's page once it has entered.
     screen.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     await Promise.resolve();
     expect(picture.style.visibility).toBe('');
 
-    await vi.waitFor(() => expect(picture.style.visibility).toBe('hidden'));
-    expect(screen.querySelector('ion-toolbar')?.textContent).toContain('Tradevo');
-    expect(screen.querySelector('ion-card-title')?.textContent?.trim()).toBe('none');
-    expect(screen.querySelector('.price')?.textContent).toBe('₹ 10000');
+    // The deferred parts' code may take a while to load; what counts is what shows by then.
+    expect(await hidden).toEqual({ toolbar: 'Tradevo', model: 'none', price: '₹ 10000' });
   });
 
   it('stays while no screen has entered', async () => {
