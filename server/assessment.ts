@@ -1,6 +1,3 @@
-import type { JsonRecord } from './request-body.ts';
-import { RequestError } from './request-error.ts';
-
 /** Flags that lower the price. The accessory flags mean the accessory is missing. */
 export const deductionFlags = [
   'touch_notworking',
@@ -61,17 +58,16 @@ export function isWarrantyFlag(flag: Flag): flag is WarrantyFlag {
   return (warrantyFlags as readonly Flag[]).includes(flag);
 }
 
-export function readAssessment(record: JsonRecord): Assessment {
-  return {
-    variantId: readVariantId(record['id']),
-    flags: allFlags.filter((flag) => record[flag] === 'true'),
-  };
+/** An assessment record as it arrived: a variant id the schema checked, and any other keys. */
+export interface PostedAssessment {
+  /** A whole number from 1 up, or its digits as a text. */
+  readonly id: number | string;
+  readonly [key: string]: unknown;
 }
 
-function readVariantId(value: unknown): number {
-  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
-  if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) {
-    throw new RequestError(400, 'id must be a variant id');
-  }
-  return id;
+export function readAssessment(record: PostedAssessment): Assessment {
+  return {
+    variantId: Number(record.id),
+    flags: allFlags.filter((flag) => record[flag] === 'true'),
+  };
 }

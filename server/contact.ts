@@ -1,4 +1,3 @@
-import type { JsonRecord } from './request-body.ts';
 import { RequestError } from './request-error.ts';
 
 /** The seller's contact details, trimmed and with the phone number reduced to its 10 digits. */
@@ -28,21 +27,25 @@ const phoneSeparators = /[ -]/g;
 const validEmail =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]{1,64}@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)+$/;
 const indianPin = /^[1-9]\d{5}$/;
-// Control characters other than tabs and line breaks (the address has several lines). A lone
-// surrogate is refused too: it is no character at all, and the store would save it as U+FFFD.
-const controlCharacter = /(?![\t\n\r])\p{Cc}/u;
-// Characters that show nothing yet hide or reorder what is shown: bidirectional embeddings,
-// overrides and isolates, the zero-width space, the word joiner, the byte-order mark (inside a
-// text: trimming takes it off the ends) and the Hangul fillers. ZWNJ and ZWJ stay, as Indian
-// scripts need them inside words.
-const hiddenCharacter = /[\u202A-\u202E\u2066-\u2069\u200B\u2060\uFEFF\u115F\u1160\u3164\uFFA0]/u;
-// A letter, digit, punctuation mark or symbol that is not a filler: a text without one shows nothing.
-const visibleCharacter = /(?![\u115F\u1160\u3164\uFFA0])[\p{L}\p{N}\p{P}\p{S}]/u;
+// Control characters other than tabs and line breaks (the address has several lines), and the
+// line and paragraph separators, which break lines where nothing else does.
+const controlCharacter = /(?![\t\n\r])[\p{Cc}\u2028\u2029]/u;
+// Characters that show nothing yet hide, join or reorder what is shown: every format character
+// (bidirectional marks and controls, the soft hyphen, invisible operators, tags, the byte-order
+// mark inside a text: trimming takes it off the ends), the combining grapheme joiner and the
+// Hangul fillers. ZWNJ and ZWJ stay, as Indian scripts need them inside words.
+const hiddenCharacter = /(?![\u200C\u200D])[\p{Cf}\u034F\u115F\u1160\u3164\uFFA0]/u;
+// A letter, digit, punctuation mark or symbol that shows something: a text without one is blank.
+// The Hangul fillers, the blank Braille pattern and the object replacement character show nothing.
+const visibleCharacter = /(?![\u115F\u1160\u3164\uFFA0\u2800\uFFFC])[\p{L}\p{N}\p{P}\p{S}]/u;
 
 type Field = keyof typeof maxLength;
 
+/** The contact fields of an order as they arrived, each a text where present. */
+export type PostedContact = Readonly<Partial<Record<Field, string | null>>>;
+
 /** Reads the contact details of an order, or throws one 400 naming every field that is wrong. */
-export function readContact(record: JsonRecord): Contact {
+export function readContact(record: PostedContact): Contact {
   const problems: string[] = [];
   const read = (
     field: Field,
@@ -56,10 +59,6 @@ export function readContact(record: JsonRecord): Contact {
     };
     if (value === undefined || value === null) {
       return empty();
-    }
-    if (typeof value !== 'string') {
-      problems.push(`${field} must be a text`);
-      return null;
     }
     const trimmed = value.trim();
     if (!value.isWellFormed() || controlCharacter.test(value) || hiddenCharacter.test(trimmed)) {

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 import type {
   ConnectionError,
@@ -11,6 +11,14 @@ import type {
 import { UnavailableError } from './unavailable-error.ts';
 
 const routedMethods: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
+
+// Fastify's own messages for these quote the request back, or speak of its internals.
+const houseMessages: Readonly<Record<string, string>> = {
+  FST_ERR_BAD_URL: 'the address is not valid percent-encoded UTF-8',
+  FST_ERR_MAX_PARAM_LENGTH: 'a name in the address is too long',
+  FST_ERR_CTP_EMPTY_JSON_BODY: 'the body is empty, and a JSON object is needed',
+  FST_ERR_CTP_INVALID_JSON_BODY: 'the body is not valid JSON',
+};
 
 /** Every failure answers `{ "error": text }`; only the request's own faults say why, and none quotes the request back. */
 export function installErrorReplies(app: FastifyInstance): void {
@@ -26,31 +34,25 @@ export function installErrorReplies(app: FastifyInstance): void {
       .header('allow', methods)
       .send({ error: `this address takes only ${methods}` });
   });
+  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const { socket } = request;
+    const answers = answering.get(socket) ?? new Set();
+    answering.set(socket, answers.add(response));
+    const done = (): boolean => answers.delete(response);
+    response.once('finish', done).once('close', done);
+  });
 }
-
-// Fastify's own messages for these quote the whole address back.
-const addressFaults: Readonly<Record<string, string>> = {
-  FST_ERR_BAD_URL: 'the address is not valid percent-encoded UTF-8',
-  FST_ERR_MAX_PARAM_LENGTH: 'a name in the address is too long',
-};
 
 /**
  * Fastify's `frameworkErrors` option: an address that cannot be decoded, or a name past the
- * length cap, fails before routing, where the error handler is not reached.
+ * length cap, fails before routing, before the hooks that add the security headers.
  */
 export function replyToFrameworkError(
   error: FastifyError,
   request: FastifyRequest,
   reply: FastifyReply,
 ): FastifyReply {
-  const message = addressFaults[error.code];
-  return message === undefined
-    ? replyToError(error, request, reply)
-    : reply
-        .status(clientErrorStatus(error) ?? 400)
-        // Sent before the hooks that add the security headers run.
-        .header('x-content-type-options', 'nosniff')
-        .send({ error: message });
+  return replyToError(error, request, reply.header('x-content-type-options', 'nosniff'));
 }
 
 // What Node's HTTP parser gives up on, before any request exists.
@@ -59,14 +61,19 @@ const connectionFaults: Readonly<Record<string, readonly [number, string]>> = {
   HPE_HEADER_OVERFLOW: [431, 'the request headers are too large'],
 };
 
-/** Fastify's `clientErrorHandler` option: the reply Node or Fastify would write, in the shape of the others. */
+// The answers on each connection that are not yet whole; pipelined requests have several.
+const answering = new WeakMap<Socket, Set<ServerResponse>>();
+
+/**
+ * Fastify's `clientErrorHandler` option: the answer Node would write, in the shape of the
+ * others. As Node does, nothing is written over an answer already begun, as when a request
+ * timed out after its early answer while its body was still coming.
+ */
 export function replyToConnectionError(error: ConnectionError, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [status, message] = connectionFaults[error.code] ?? [400, 'the request is not valid HTTP'];
-  // As Node does: no answer over one already begun, as when a request timed out after its
-  // early answer while its body was still coming.
-  const answering = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
-  if (socket.writable && !answering?.headersSent) {
+  const begun = [...(answering.get(socket) ?? [])].some((answer) => answer.headersSent);
+  if (socket.writable && !begun) {
     const body = JSON.stringify({ error: message });
     socket.write(
       `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
@@ -92,9 +99,11 @@ function replyToError(error: unknown, request: FastifyRequest, reply: FastifyRep
     request.log.error(error);
     return reply.status(500).send({ error: 'internal server error' });
   }
-  return reply
-    .status(status)
-    .send({ error: error instanceof Error ? error.message : 'bad request' });
+  const code = (error as { code?: unknown }).code;
+  const message =
+    (typeof code === 'string' ? houseMessages[code] : undefined) ??
+    (error instanceof Error ? error.message : 'bad request');
+  return reply.status(status).send({ error: message });
 }
 
 function clientErrorStatus(error: unknown): number | undefined {

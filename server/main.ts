@@ -1,4 +1,5 @@
 import { buildServer } from './app.ts';
+import { createServerLog } from './server-log.ts';
 import { readSettings } from './settings.ts';
 
 const settings = readSettings(process.env);
@@ -6,8 +7,9 @@ const app = await buildServer({
   dataDir: settings.dataDir,
   publicUrl: settings.publicUrl,
   corsOrigins: settings.corsOrigins,
+  trustProxy: settings.trustProxy,
   limits: settings.limits,
-  logger: true,
+  log: createServerLog(settings.logLevel),
 });
 const address = await app.listen({ host: settings.host, port: settings.port });
 console.log(`Tradevo server at ${address}, data in ${settings.dataDir}`);

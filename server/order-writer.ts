@@ -1,30 +1,34 @@
-import { Worker } from 'node:worker_threads';
+import { fork, type ChildProcess } from 'node:child_process';
 import type { FastifyBaseLogger } from 'fastify';
-import type { NewOrder } from './orders.ts';
+import type { NewOrder, Placed } from './orders.ts';
 import { UnavailableError } from './unavailable-error.ts';
 
 /**
- * Stores orders from a worker thread that owns the database connection, so that a lock held by
- * another process, or a slow disk, holds up the orders but never the event loop.
+ * Stores orders through a child process that owns the database, so that a lock held by another
+ * process, or a slow or hung disk, holds up the orders but never the event loop, and a crash in
+ * SQLite (a bus error on a damaged `-shm` file) ends only that process, which is started again.
  */
 export interface OrderWriter {
-  /** Resolves with the stored order's id, or rejects with an `UnavailableError` having stored nothing. */
-  place(order: NewOrder): Promise<number>;
-  /** Stores what was already sent, then closes the store. */
+  /**
+   * Resolves with the stored order's id, or the id of the same order stored within the retry
+   * window; rejects with an `UnavailableError` by the order's deadline. An order refused at its
+   * deadline may be stored all the same, by a writer stuck on the disk: sent again, it is
+   * answered with that order's id.
+   */
+  place(order: NewOrder, log?: OrderLog): Promise<number>;
+  /** Stores what was already sent, waiting at most the order timeout, then closes the store. */
   close(): Promise<void>;
 }
 
+export type OrderLog = Pick<FastifyBaseLogger, 'error' | 'info' | 'warn'>;
+
 export interface OrderWriterOptions {
   readonly dataDir: string;
-  /** How long an order may wait, queued or for a lock, before it is refused. */
+  /** How long an order may wait for the store, queued, for a lock or for the disk, before it is refused. */
   readonly timeoutMs: number;
-  readonly log: Pick<FastifyBaseLogger, 'error' | 'info'>;
-}
-
-/** What the worker thread is started with. */
-export interface WriterData {
-  readonly dataDir: string;
-  readonly reopenMs: number;
+  /** Orders sent to the writer and not yet answered by it; past them, orders are refused at once. */
+  readonly maxWaiting: number;
+  readonly log: OrderLog;
 }
 
 export type Refusal = 'closed' | 'busy' | 'failed';
@@ -39,7 +43,7 @@ export type ToWriter =
   | { readonly kind: 'close' };
 
 export type FromWriter =
-  | { readonly kind: 'placed'; readonly ticket: number; readonly id: number }
+  | ({ readonly kind: 'placed'; readonly ticket: number } & Placed)
   | {
       readonly kind: 'refused';
       readonly ticket: number;
@@ -48,10 +52,12 @@ export type FromWriter =
     }
   /** The store did not open; it is tried again every `reopenMs`. Told once per different problem. */
   | { readonly kind: 'unopened'; readonly problem: string }
+  /** The orders file was deleted or replaced while open; the store at its path is opened instead. */
+  | { readonly kind: 'moved' }
   /** The store opened after failing to. */
   | { readonly kind: 'opened' };
 
-const workerFile = new URL('./order-writer-worker.ts', import.meta.url);
+const writerFile = new URL('./order-writer-process.ts', import.meta.url);
 const reopenMs = 1000;
 const retryAfterSeconds = 5;
 const refusalMessages: Readonly<Record<Refusal, string>> = {
@@ -61,90 +67,146 @@ const refusalMessages: Readonly<Record<Refusal, string>> = {
 };
 
 interface Waiting {
-  resolve(id: number): void;
-  reject(error: Error): void;
+  readonly order: NewOrder;
+  readonly log: OrderLog;
+  /** Cleared once the order is answered: at its deadline, the writer may still be at it. */
+  settle: { resolve(id: number): void; reject(error: Error): void } | undefined;
+  readonly deadline: NodeJS.Timeout;
 }
 
-interface Thread {
-  readonly worker: Worker;
+interface Writer {
+  readonly process: ChildProcess;
   readonly exited: Promise<void>;
 }
 
-export function startOrderWriter({ dataDir, timeoutMs, log }: OrderWriterOptions): OrderWriter {
+export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
+  const { dataDir, timeoutMs, maxWaiting, log } = options;
   const waiting = new Map<number, Waiting>();
   let nextTicket = 1;
   let closing = false;
   let restart: NodeJS.Timeout | undefined;
-  let thread: Thread | undefined = start();
+  let writer: Writer | undefined = start();
 
-  function start(): Thread {
-    const worker = new Worker(workerFile, {
-      workerData: { dataDir, reopenMs } satisfies WriterData,
+  function start(): Writer {
+    const child = fork(writerFile, [dataDir, String(reopenMs)], {
+      execArgv: [],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     });
-    worker.on('message', receive);
-    worker.on('error', (error) => log.error(error, 'the order writer failed'));
+    child.on('message', (message: FromWriter) => receive(message));
     const exited = new Promise<void>((resolve) => {
-      worker.once('exit', () => {
-        thread = undefined;
-        for (const [ticket, order] of waiting) {
-          waiting.delete(ticket);
-          order.reject(refused('closed'));
-        }
+      const ended = (cause: string): void => {
+        writer = undefined;
+        for (const ticket of waiting.keys()) refuse(ticket, 'closed');
         if (!closing) {
-          log.error('the order writer stopped; it starts again in a moment');
-          restart = setTimeout(() => (thread = start()), reopenMs);
+          log.error(`the order writer stopped (${cause}); it starts again in a moment`);
+          restart = setTimeout(() => (writer = start()), reopenMs);
         }
         resolve();
+      };
+      child.once('exit', (code, signal) => ended(signal ?? `exit code ${code}`));
+      child.once('error', (error) => {
+        if (child.pid === undefined) ended(`not started: ${error.message}`);
+        else log.error(error, 'the order writer failed');
       });
     });
-    return { worker, exited };
+    return { process: child, exited };
   }
 
   function receive(message: FromWriter): void {
     switch (message.kind) {
       case 'placed':
-        take(message.ticket)?.resolve(message.id);
-        return;
+        return accept(message.ticket, message.id, message.repeated);
       case 'refused':
         if (message.problem !== undefined) log.error(`an order was not stored: ${message.problem}`);
-        take(message.ticket)?.reject(refused(message.reason));
-        return;
+        return refuse(message.ticket, message.reason);
       case 'unopened':
-        log.error(`the order store does not open, and orders are refused: ${message.problem}`);
-        return;
+        return log.error(
+          `the order store does not open, and orders are refused: ${message.problem}`,
+        );
+      case 'moved':
+        return log.error(
+          'the orders file was deleted or replaced while open; orders are refused until the store at its path opens',
+        );
       case 'opened':
-        log.info('the order store is open, and orders are taken again');
-        return;
+        return log.info('the order store is open, and orders are taken again');
     }
   }
 
   function take(ticket: number): Waiting | undefined {
     const order = waiting.get(ticket);
     waiting.delete(ticket);
+    if (order !== undefined) clearTimeout(order.deadline);
     return order;
   }
 
+  function accept(ticket: number, id: number, repeated: boolean): void {
+    const waited = take(ticket);
+    if (waited === undefined) return;
+    const { order, settle } = waited;
+    const about = { order: id, variant: order.variantId, price: order.price };
+    if (settle === undefined) {
+      waited.log.warn(
+        about,
+        'order stored after its deadline had it refused; sent again, it is answered with this id',
+      );
+    } else {
+      waited.log.info(
+        about,
+        repeated ? 'order sent again, answered with the one stored' : 'order stored',
+      );
+      settle.resolve(id);
+    }
+  }
+
+  function refuse(ticket: number, reason: Refusal): void {
+    const waited = take(ticket);
+    if (waited?.settle === undefined) return;
+    waited.log.warn({ reason }, 'order refused');
+    waited.settle.reject(refused(reason));
+  }
+
   return {
-    place(order) {
-      if (closing || thread === undefined) return Promise.reject(refused('closed'));
-      const { worker } = thread;
+    place(order, orderLog = log) {
+      if (closing || writer === undefined || !writer.process.connected) {
+        orderLog.warn({ reason: 'closed' }, 'order refused');
+        return Promise.reject(refused('closed'));
+      }
+      if (waiting.size >= maxWaiting) {
+        orderLog.warn({ reason: 'busy', waiting: waiting.size }, 'order refused');
+        return Promise.reject(refused('busy'));
+      }
       const ticket = nextTicket++;
       return new Promise((resolve, reject) => {
-        waiting.set(ticket, { resolve, reject });
-        worker.postMessage({
-          kind: 'place',
-          ticket,
+        const waited: Waiting = {
           order,
-          deadline: Date.now() + timeoutMs,
-        } satisfies ToWriter);
+          log: orderLog,
+          settle: { resolve, reject },
+          deadline: setTimeout(() => {
+            // Kept as waiting: the writer has it, and answers it in the end.
+            waited.settle = undefined;
+            orderLog.warn({ reason: 'busy', timeoutMs }, 'order refused at its deadline');
+            reject(refused('busy'));
+          }, timeoutMs),
+        };
+        waiting.set(ticket, waited);
+        writer?.process.send(
+          { kind: 'place', ticket, order, deadline: Date.now() + timeoutMs } satisfies ToWriter,
+          (error) => {
+            if (error) refuse(ticket, 'closed');
+          },
+        );
       });
     },
     async close() {
       closing = true;
       clearTimeout(restart);
-      if (thread === undefined) return;
-      thread.worker.postMessage({ kind: 'close' } satisfies ToWriter);
-      await thread.exited;
+      if (writer === undefined) return;
+      const { process: child, exited } = writer;
+      if (child.connected) child.send({ kind: 'close' } satisfies ToWriter);
+      // A writer stuck on a hung disk would hold the server's shutdown up for ever.
+      const stuck = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+      await exited;
+      clearTimeout(stuck);
     },
   };
 }

@@ -1,8 +1,10 @@
-import { closeSync, mkdirSync, openSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { closeSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLOutputValue } from 'node:sqlite';
 import type { Flag } from './assessment.ts';
 import type { Contact } from './contact.ts';
+import { holdFile } from './file-identity.ts';
 
 export interface NewOrder extends Contact {
   readonly variantId: number;
@@ -15,14 +17,27 @@ export interface StoredOrder extends NewOrder {
   readonly createdAt: string;
 }
 
+export interface Placed {
+  readonly id: number;
+  /** The same order was stored before, within `retryWindowMs`, under `id`; nothing new was stored. */
+  readonly repeated: boolean;
+}
+
 export interface OrderStore {
-  /** Stores the order and answers its id; `lockWaitMs` bounds the wait for a lock held elsewhere. */
-  insert(order: NewOrder, lockWaitMs?: number): number;
+  /**
+   * Stores the order and answers its id, or answers the id of the same order stored within
+   * `retryWindowMs`; `lockWaitMs` bounds the wait for a lock held elsewhere.
+   */
+  place(order: NewOrder, lockWaitMs?: number): Placed;
   list(): StoredOrder[];
+  /** Whether the database file at the store's path is still the one it opened (not deleted or replaced). */
+  isAtPath(): boolean;
   close(): void;
 }
 
 export const ordersFileName = 'orders.sqlite';
+/** How long an order sent again, as a seller who saw no answer would, counts as the same order. */
+export const retryWindowMs = 10 * 60_000;
 
 /** Opens (creating when needed) the orders database inside `dataDir`. Other processes may open the same folder to read. */
 export function openOrderStore(dataDir: string): OrderStore {
@@ -32,15 +47,56 @@ export function openOrderStore(dataDir: string): OrderStore {
   const file = join(dataDir, ordersFileName);
   closeSync(openSync(file, 'a', 0o600));
   const db = new DatabaseSync(file, { timeout: 5000 });
+  let files: StoreFiles | undefined;
   try {
-    return prepareStore(db);
+    const store = prepareStore(db);
+    files = holdStoreFiles(file);
+    const held = files;
+    return {
+      ...store,
+      isAtPath: () => held.isAtPath(),
+      close() {
+        db.close();
+        held.release();
+      },
+    };
   } catch (error) {
     db.close();
+    files?.release();
     throw error;
   }
 }
 
-function prepareStore(db: DatabaseSync): OrderStore {
+interface StoreFiles {
+  /** Whether the database and its write-ahead log at their paths are still the files opened. */
+  isAtPath(): boolean;
+  /** Called once the database is closed: closing a descriptor of the file any sooner would drop the locks SQLite holds on it. */
+  release(): void;
+}
+
+/**
+ * Holds the database file and its write-ahead log, made when the store was prepared. A database
+ * moved away leaves its log at the path, where SQLite would read it into whatever database is
+ * opened there next: the log is removed with the database's shared memory once closed.
+ */
+function holdStoreFiles(file: string): StoreFiles {
+  const database = holdFile(file);
+  const log = holdFile(`${file}-wal`);
+  return {
+    isAtPath: () => database.isAtPath() && log.isAtPath(),
+    release() {
+      const staleLog = !database.isAtPath() && log.isAtPath();
+      database.release();
+      log.release();
+      if (staleLog) {
+        rmSync(`${file}-wal`, { force: true });
+        rmSync(`${file}-shm`, { force: true });
+      }
+    },
+  };
+}
+
+function prepareStore(db: DatabaseSync): Pick<OrderStore, 'place' | 'list'> {
   // An order is answered only after its insert is committed; with a full sync in WAL mode that
   // commit survives a killed process and a power cut alike, at one fsync per order.
   db.exec('PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
@@ -59,34 +115,80 @@ function prepareStore(db: DatabaseSync): OrderStore {
       flags TEXT NOT NULL
     )
   `);
+  addRetryKeys(db);
   const insert = db.prepare(`
-    INSERT INTO orders (created_at, variant_id, price, name, phone, email, address, landmark, pin, flags)
-    VALUES (:createdAt, :variantId, :price, :name, :phone, :email, :address, :landmark, :pin, :flags)
+    INSERT INTO orders (created_at, variant_id, price, name, phone, email, address, landmark, pin, flags, retry_key)
+    VALUES (:createdAt, :variantId, :price, :name, :phone, :email, :address, :landmark, :pin, :flags, :retryKey)
   `);
+  const findRetried = db.prepare(
+    'SELECT id FROM orders WHERE retry_key = ? AND created_at >= ? ORDER BY id DESC LIMIT 1',
+  );
   const list = db.prepare('SELECT * FROM orders ORDER BY id');
 
+  const placeNow = (order: NewOrder): Placed => {
+    const now = Date.now();
+    const retryKey = retryKeyOf(order);
+    const earlier = findRetried.get(retryKey, new Date(now - retryWindowMs).toISOString());
+    if (earlier !== undefined) return { id: Number(earlier['id']), repeated: true };
+    const result = insert.run({
+      createdAt: new Date(now).toISOString(),
+      variantId: order.variantId,
+      price: order.price,
+      name: order.name,
+      phone: order.phone,
+      email: order.email,
+      address: order.address,
+      landmark: order.landmark,
+      pin: order.pin,
+      flags: JSON.stringify(order.flags),
+      retryKey,
+    });
+    return { id: Number(result.lastInsertRowid), repeated: false };
+  };
+
   return {
-    insert(order, lockWaitMs) {
+    place(order, lockWaitMs) {
       if (lockWaitMs !== undefined) {
         db.exec(`PRAGMA busy_timeout = ${Math.max(0, Math.floor(lockWaitMs))}`);
       }
-      const result = insert.run({
-        createdAt: new Date().toISOString(),
-        variantId: order.variantId,
-        price: order.price,
-        name: order.name,
-        phone: order.phone,
-        email: order.email,
-        address: order.address,
-        landmark: order.landmark,
-        pin: order.pin,
-        flags: JSON.stringify(order.flags),
-      });
-      return Number(result.lastInsertRowid);
+      // The look-up and the insert under one write lock: two writers cannot both miss the other's.
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        const placed = placeNow(order);
+        db.exec('COMMIT');
+        return placed;
+      } catch (error) {
+        if (db.isTransaction) db.exec('ROLLBACK');
+        throw error;
+      }
     },
     list: () => list.all().map(toStoredOrder),
-    close: () => db.close(),
   };
+}
+
+// Stores made before orders had a retry key get the column; their orders never match a retry.
+function addRetryKeys(db: DatabaseSync): void {
+  const columns = db.prepare('SELECT name FROM pragma_table_info(?)').all('orders');
+  if (!columns.some((column) => column['name'] === 'retry_key')) {
+    db.exec('ALTER TABLE orders ADD COLUMN retry_key TEXT');
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS orders_by_retry_key ON orders (retry_key)');
+}
+
+/** The same phone, condition and contact details give the same key, whatever the order of the flags or the case of the e-mail address. */
+function retryKeyOf(order: NewOrder): string {
+  const normalised = [
+    order.variantId,
+    order.price,
+    [...order.flags].sort(),
+    order.name,
+    order.phone,
+    order.email.toLowerCase(),
+    order.address,
+    order.landmark,
+    order.pin,
+  ];
+  return createHash('sha256').update(JSON.stringify(normalised)).digest('base64url');
 }
 
 function toStoredOrder(row: Record<string, SQLOutputValue>): StoredOrder {

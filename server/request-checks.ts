@@ -1,16 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 import { RequestError } from './request-error.ts';
+import { UnavailableError } from './unavailable-error.ts';
+
+// What Node reads as asking for a 100 Continue, which it answers itself.
+const continueExpected = /(?:^|\W)100-continue(?:$|\W)/i;
+const closingRetryAfterSeconds = 5;
 
 /**
- * Refuses, in the shape of every other error, the requests that Node and @fastify/cors would
- * refuse in shapes of their own: Node answers a missing Host with an empty 400, and the CORS
- * plugin an OPTIONS request that is no preflight in plain text.
+ * Refuses, in the shape of every other error, the requests that Node, @fastify/cors and Fastify
+ * would refuse in shapes of their own: an `Expect` Node does not know (a bare 417), an OPTIONS
+ * request that is no preflight (plain text), and any request while the server shuts down.
  */
 export function refuseMalformedRequests(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
-    const { host, origin, 'access-control-request-method': preflightMethod } = request.headers;
-    if (!host && request.raw.httpVersion === '1.1') {
-      throw new RequestError(400, 'an HTTP/1.1 request must have a Host header');
+  let closing = false;
+  app.addHook('preClose', async () => {
+    closing = true;
+  });
+  // Node hands such a request to this event instead of answering it 417 itself.
+  app.server.on('checkExpectation', (request, response) => app.routing(request, response));
+  app.addHook('onRequest', async (request, reply) => {
+    if (closing) {
+      reply.header('connection', 'close');
+      throw new UnavailableError(
+        'the server is shutting down; try again in a moment',
+        closingRetryAfterSeconds,
+      );
+    }
+    const { expect, origin, 'access-control-request-method': preflightMethod } = request.headers;
+    if (expect !== undefined && !continueExpected.test(expect)) {
+      throw new RequestError(417, 'the only expectation taken is "Expect: 100-continue"');
     }
     if (request.method === 'OPTIONS' && !(origin && preflightMethod)) {
       throw new RequestError(

@@ -1,4 +1,6 @@
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
+import { logLevels, type LogLevel } from './server-log.ts';
 
 /** What one client may take of the server, and how long the server waits for anything. */
 export interface Limits {
@@ -10,9 +12,17 @@ export interface Limits {
   readonly maxConnections: number;
   /** How long an order may wait for the store before it is refused with 503. */
   readonly orderTimeoutMs: number;
+  /** Orders waiting for the store at once; past them, an order is refused with 503 at once. */
+  readonly maxWaitingOrders: number;
   /** Orders one client address may place in a minute. */
   readonly ordersPerMinute: number;
 }
+
+/**
+ * Fastify's `trustProxy`: whether to take the client's address from `X-Forwarded-For`, and
+ * from which proxies: all (`true`), the nearest so many, or those at these addresses and ranges.
+ */
+export type TrustProxy = boolean | number | readonly string[];
 
 export interface Settings {
   readonly host: string;
@@ -20,6 +30,8 @@ export interface Settings {
   readonly dataDir: string;
   readonly publicUrl: string;
   readonly corsOrigins: readonly string[];
+  readonly trustProxy: TrustProxy;
+  readonly logLevel: LogLevel;
   readonly limits: Limits;
 }
 
@@ -29,6 +41,7 @@ const defaultCorsOrigins = [
   'http://127.0.0.1:4200',
   'http://127.0.0.1:4300',
   'https://localhost',
+  'http://localhost',
   'capacitor://localhost',
 ];
 
@@ -38,6 +51,7 @@ export const defaultLimits: Limits = {
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
   orderTimeoutMs: 5_000,
+  maxWaitingOrders: 100,
   ordersPerMinute: 60,
 };
 
@@ -47,6 +61,7 @@ const limitVariables: Readonly<Record<keyof Limits, string>> = {
   keepAliveTimeoutMs: 'TRADEVO_KEEP_ALIVE_TIMEOUT_MS',
   maxConnections: 'TRADEVO_MAX_CONNECTIONS',
   orderTimeoutMs: 'TRADEVO_ORDER_TIMEOUT_MS',
+  maxWaitingOrders: 'TRADEVO_MAX_WAITING_ORDERS',
   ordersPerMinute: 'TRADEVO_ORDERS_PER_MINUTE',
 };
 
@@ -71,8 +86,46 @@ export function readSettings(env: Environment): Settings {
             .split(',')
             .map((origin) => origin.trim())
             .filter(Boolean),
+    trustProxy: readTrustProxy(setting('TRADEVO_TRUST_PROXY')),
+    logLevel: readLogLevel(setting('TRADEVO_LOG_LEVEL') ?? 'info'),
     limits: readLimits(setting),
   };
+}
+
+function readTrustProxy(text: string | undefined): TrustProxy {
+  if (text === undefined || text === 'false') return false;
+  if (text === 'true') return true;
+  if (/^\d{1,3}$/.test(text)) return Number(text);
+  const proxies = text.split(',').map((proxy) => proxy.trim());
+  const wrong = proxies.find((proxy) => !isProxyAddress(proxy));
+  if (wrong !== undefined) {
+    throw new Error(
+      'TRADEVO_TRUST_PROXY must be true, false, a hop count or comma-separated addresses ' +
+        `and ranges (10.0.0.0/8), not ${JSON.stringify(wrong)}`,
+    );
+  }
+  return proxies;
+}
+
+// An IPv4 or IPv6 address, optionally with a prefix length.
+function isProxyAddress(text: string): boolean {
+  const [address = '', prefix, ...rest] = text.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  return (
+    prefix === undefined ||
+    (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128))
+  );
+}
+
+function readLogLevel(text: string): LogLevel {
+  const level = logLevels.find((known) => known === text);
+  if (level === undefined) {
+    throw new Error(
+      `TRADEVO_LOG_LEVEL must be one of ${logLevels.join(', ')}, not ${JSON.stringify(text)}`,
+    );
+  }
+  return level;
 }
 
 function readPort(text: string): number {
@@ -102,6 +155,7 @@ function readLimits(setting: (name: string) => string | undefined): Limits {
     keepAliveTimeoutMs: limit('keepAliveTimeoutMs'),
     maxConnections: limit('maxConnections'),
     orderTimeoutMs: limit('orderTimeoutMs'),
+    maxWaitingOrders: limit('maxWaitingOrders'),
     ordersPerMinute: limit('ordersPerMinute'),
   };
   // The headers are part of the request: a longer header timeout would never apply.

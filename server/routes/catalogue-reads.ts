@@ -1,44 +1,102 @@
-import type { FastifyInstance } from 'fastify';
+import {
+  answers,
+  brandList,
+  deviceList,
+  nameParameter,
+  priceResult,
+  seriesList,
+  variantList,
+} from '../api-schemas.ts';
+import type { Api } from '../api.ts';
 import type { Catalogue } from '../catalogue.ts';
 import { RequestError } from '../request-error.ts';
 import type { PictureAddress } from './pictures.ts';
 
+const readFaults = {
+  400: 'the address is not valid percent-encoded UTF-8',
+  414: 'a name in the address is too long',
+};
+
 /** The lists the app walks through: brands, then series, devices and memory variants. Unknown names give empty lists. */
 export function registerCatalogueReads(
-  app: FastifyInstance,
+  app: Api,
   catalogue: Catalogue,
   picture: PictureAddress,
 ): void {
-  app.get('/brands', async () =>
-    catalogue.brands.map((brand) => ({ name: brand.name, logo: picture(brand.logo) })),
+  app.get(
+    '/brands',
+    { schema: { summary: 'The brands', response: answers(200, brandList, {}) } },
+    async () => catalogue.brands.map((brand) => ({ name: brand.name, logo: picture(brand.logo) })),
   );
 
-  app.get<{ Params: { brand: string } }>('/series/:brand', async (request) =>
-    catalogue
-      .seriesOfBrand(request.params.brand)
-      .map((series) => ({ series: series.name, model_pic: picture(series.picture) })),
+  app.get(
+    '/series/:brand',
+    {
+      schema: {
+        summary: 'The series of a brand; none for an unknown brand',
+        params: nameParameter('brand', 'brand name'),
+        response: answers(200, seriesList, readFaults),
+      },
+    },
+    async (request) =>
+      catalogue
+        .seriesOfBrand(request.params.brand)
+        .map((series) => ({ series: series.name, model_pic: picture(series.picture) })),
   );
 
-  app.get<{ Params: { series: string } }>('/devices/:series', async (request) =>
-    catalogue
-      .devicesOfSeries(request.params.series)
-      .map((device) => ({ model: device.name, model_pic: picture(device.picture) })),
+  app.get(
+    '/devices/:series',
+    {
+      schema: {
+        summary: 'The devices of a series; none for an unknown series',
+        params: nameParameter('series', 'series name'),
+        response: answers(200, deviceList, readFaults),
+      },
+    },
+    async (request) =>
+      catalogue
+        .devicesOfSeries(request.params.series)
+        .map((device) => ({ model: device.name, model_pic: picture(device.picture) })),
   );
 
-  app.get<{ Params: { device: string } }>('/variants/:device', async (request) => {
-    const device = catalogue.device(request.params.device);
-    if (device === undefined) {
-      return [];
-    }
-    const modelPic = picture(device.picture);
-    return device.variants.map(({ id, ram, rom }) => ({ id, ram, rom, model_pic: modelPic }));
-  });
+  app.get(
+    '/variants/:device',
+    {
+      schema: {
+        summary: 'The memory variants of a device; none for an unknown device',
+        description: 'The device is named by its name or by a model name its phones report.',
+        params: nameParameter('device', 'device model name'),
+        response: answers(200, variantList, readFaults),
+      },
+    },
+    async (request) => {
+      const device = catalogue.device(request.params.device);
+      if (device === undefined) {
+        return [];
+      }
+      const modelPic = picture(device.picture);
+      return device.variants.map(({ id, ram, rom }) => ({ id, ram, rom, model_pic: modelPic }));
+    },
+  );
 
-  app.get<{ Params: { model: string } }>('/msp/:model', async (request) => {
-    const device = catalogue.device(request.params.model);
-    if (device === undefined) {
-      throw new RequestError(404, 'unknown model');
-    }
-    return { msp: Math.max(...device.variants.map((variant) => variant.price)) };
-  });
+  app.get(
+    '/msp/:model',
+    {
+      schema: {
+        summary: 'The highest price offered for a model',
+        description:
+          'The model is a device name or a model name its phones report, as the home screen ' +
+          'asks for the phone it runs on.',
+        params: nameParameter('model', 'model name'),
+        response: answers(200, priceResult, { ...readFaults, 404: 'unknown model' }),
+      },
+    },
+    async (request) => {
+      const device = catalogue.device(request.params.model);
+      if (device === undefined) {
+        throw new RequestError(404, 'unknown model');
+      }
+      return { msp: Math.max(...device.variants.map((variant) => variant.price)) };
+    },
+  );
 }

@@ -1,37 +1,66 @@
-import type { FastifyInstance } from 'fastify';
+import { answers, orderRecord, placedOrder } from '../api-schemas.ts';
+import type { Api } from '../api.ts';
 import { readAssessment } from '../assessment.ts';
 import type { Catalogue } from '../catalogue.ts';
 import { readContact } from '../contact.ts';
 import type { OrderWriter } from '../order-writer.ts';
+import { orderQuota } from '../order-quota.ts';
 import { refusedPrice } from '../pricing.ts';
 import { quoteFor } from '../quote.ts';
-import { requireJsonRecord } from '../request-body.ts';
 import { RequestError } from '../request-error.ts';
+import { bodyFaults } from './body-faults.ts';
 
-/** Books an order at the server's own price. Each client address may place `ordersPerMinute`. */
+/**
+ * Books an order at the server's own price. Each client address may place `ordersPerMinute`;
+ * only orders that pass every check count.
+ */
 export function registerOrderPlacement(
-  app: FastifyInstance,
+  app: Api,
   catalogue: Catalogue,
   orders: Pick<OrderWriter, 'place'>,
   ordersPerMinute: number,
 ): void {
+  const takeQuota = orderQuota(app, ordersPerMinute);
   app.post(
     '/orderplaced',
-    { config: { rateLimit: { max: ordersPerMinute, timeWindow: 60_000 } } },
+    {
+      schema: {
+        summary: 'Places the order of an assessed phone',
+        description:
+          'The contact texts, trimmed, may hold no control or format characters but ZWNJ and ' +
+          'ZWJ (line breaks and tabs are kept); one with nothing visible counts as empty. ' +
+          'phone: an Indian mobile number, ten digits the first of which is 6 to 9, after +91, 91, 0 or ' +
+          'nothing, spaced with blanks or hyphens or not; email: a valid address by the HTML standard with a dot ' +
+          'in its domain; pin: six digits, the first not 0. At most 100 characters of name, 20 ' +
+          'of phone, 254 of email, 500 of address, 200 of landmark. Any success status is ' +
+          'success to the app, which does not read the answer.',
+        body: orderRecord,
+        response: answers(201, placedOrder, {
+          ...bodyFaults,
+          404: 'unknown variant',
+          422: 'the buyer does not take this phone in its condition',
+          429: 'too many orders from this address; with Retry-After',
+          503: 'the order could not be stored now; with Retry-After. Sent again, the same order is stored once',
+        }),
+      },
+    },
     async (request, reply) => {
-      const record = requireJsonRecord(request.body);
-      const assessment = readAssessment(record);
-      const contact = readContact(record);
+      const assessment = readAssessment(request.body);
+      const contact = readContact(request.body);
       const { price } = quoteFor(catalogue, assessment);
       if (price === refusedPrice) {
         throw new RequestError(422, 'the buyer does not take this phone in its condition');
       }
-      const id = await orders.place({
-        ...contact,
-        variantId: assessment.variantId,
-        price,
-        flags: assessment.flags,
-      });
+      await takeQuota(request, reply);
+      const id = await orders.place(
+        {
+          ...contact,
+          variantId: assessment.variantId,
+          price,
+          flags: assessment.flags,
+        },
+        request.log,
+      );
       return reply.status(201).send({ id });
     },
   );

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { Api } from '../api.ts';
 import { RequestError } from '../request-error.ts';
 
 export const picturesFolder = join(import.meta.dirname, '..', 'pictures');
@@ -14,13 +15,16 @@ export function pictureAddress(publicUrl: string): PictureAddress {
 }
 
 /** Serves the SVG files of the pictures folder, read once at start so no request can reach other files. */
-export function registerPictures(app: FastifyInstance): void {
+export function registerPictures(app: Api): void {
   const pictures = new Map(
     readdirSync(picturesFolder)
       .filter((file) => file.endsWith('.svg'))
       .map((file) => [file, readFileSync(join(picturesFolder, file))]),
   );
-  app.get<{ Params: { file: string } }>(`${picturesPath}:file`, async (request, reply) => {
+  const params = Type.Object({
+    file: Type.String({ description: 'a file of the pictures folder' }),
+  });
+  app.get(`${picturesPath}:file`, { schema: { params } }, async (request, reply) => {
     const picture = pictures.get(request.params.file);
     if (picture === undefined) {
       throw new RequestError(404, 'no such picture');

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { readAssessment } from '../assessment.ts';
-import { RequestError } from '../request-error.ts';
+import { postApi, useTestServer } from './test-server.ts';
+
+const server = useTestServer();
 
 describe('reading an assessment', () => {
   it('takes the variant id as text or as a number', () => {
@@ -29,10 +31,12 @@ describe('reading an assessment', () => {
     [17],
     '9'.repeat(16),
   ]) {
-    it(`refuses the id ${JSON.stringify(id) ?? 'undefined'} with 400`, () => {
-      assert.throws(
-        () => readAssessment({ id }),
-        (error) => error instanceof RequestError && error.statusCode === 400,
+    it(`refuses the id ${JSON.stringify(id) ?? 'undefined'} with 400`, async () => {
+      const response = await postApi(server.app, 'checkout', { id });
+      assert.equal(response.statusCode, 400);
+      assert.match(
+        response.json<{ error: string }>().error,
+        /^id (is required|must be a variant id)$/,
       );
     });
   }

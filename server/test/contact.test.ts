@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readContact } from '../contact.ts';
+import { readContact, type PostedContact } from '../contact.ts';
 import { RequestError } from '../request-error.ts';
 
 const valid = {
@@ -11,7 +11,7 @@ const valid = {
   pin: '560001',
 };
 
-function problemWith(record: Record<string, unknown>): string {
+function problemWith(record: PostedContact): string {
   try {
     readContact(record);
   } catch (error) {
@@ -24,7 +24,7 @@ function problemWith(record: Record<string, unknown>): string {
 
 describe('reading contact details', () => {
   it('trims the texts and leaves an absent landmark empty', () => {
-    assert.deepEqual(readContact({ ...valid, name: '  Asha Verma ', landmark: undefined }), {
+    assert.deepEqual(readContact({ ...valid, name: '  Asha Verma ' }), {
       ...valid,
       landmark: null,
     });
@@ -90,17 +90,6 @@ describe('reading contact details', () => {
     it(`refuses the PIN ${pin}`, () => assert.match(problemWith({ ...valid, pin }), /pin/));
   }
 
-  for (const value of [9876543210, true, ['x'], { text: 'x' }]) {
-    it(`refuses a ${Array.isArray(value) ? 'list' : typeof value} in place of a text`, () => {
-      for (const field of ['name', 'phone', 'email', 'address', 'pin', 'landmark']) {
-        assert.match(
-          problemWith({ ...valid, [field]: value }),
-          new RegExp(`${field} must be a text`),
-        );
-      }
-    });
-  }
-
   const unprintable: [string, string][] = [
     ['a NUL', 'Asha\u0000Verma'],
     ['an escape sequence', 'Asha\u001b[2JVerma'],
@@ -151,16 +140,24 @@ describe('reading contact details', () => {
       '\u00A0\u3000',
       empty('address'),
     ],
-    ['a landmark of a left-to-right mark only, as none', 'landmark', '\u200E', null],
+    ['a left-to-right mark', 'landmark', 'Near the metro\u200E', hidden('landmark')],
+    ['a right-to-left mark', 'landmark', 'مسجد کے پاس\u200F 2', hidden('landmark')],
+    ['an Arabic letter mark', 'name', 'Asha\u061C', hidden('name')],
+    ['a soft hyphen', 'name', 'As\u00ADha', hidden('name')],
+    ['a combining grapheme joiner', 'name', 'As\u034Fha', hidden('name')],
+    ['a Mongolian vowel separator', 'address', '12 MG\u180E Road', hidden('address')],
+    ['an invisible times', 'name', 'Asha\u2062Verma', hidden('name')],
+    ['a tag character', 'name', 'Asha\u{E0041}', hidden('name')],
+    ['an interlinear annotation anchor', 'address', '12\uFFF9MG Road', hidden('address')],
+    ['a line separator', 'address', '12 MG Road\u2028Bengaluru', /^address must be plain text$/],
+    ['a paragraph separator at the end', 'name', 'Asha\u2029', /^name must be plain text$/],
+    ['a name of a blank Braille pattern only', 'name', '\u2800\u2800', empty('name')],
+    ['a name of an object replacement character only', 'name', '\uFFFC', empty('name')],
+    ['a landmark of a blank Braille pattern only, as none', 'landmark', '\u2800', null],
     ['a Devanagari name with ZWJ', 'name', 'क्\u200Dष राव', 'क्\u200Dष राव'],
     ['a Devanagari name with ZWNJ', 'name', 'किर्\u200Cलोस्कर', 'किर्\u200Cलोस्कर'],
     ['a Malayalam address with ZWJ', 'address', 'തിരുവനന്തപുരം\u200D', 'തിരുവനന്തപുരം\u200D'],
-    [
-      'an Urdu landmark with a right-to-left mark',
-      'landmark',
-      'مسجد کے پاس\u200F 2',
-      'مسجد کے پاس\u200F 2',
-    ],
+    ['an Urdu landmark', 'landmark', 'مسجد کے پاس 2', 'مسجد کے پاس 2'],
     ['markup before the @', 'email', '<script>alert(1)</script>@x.in', badEmail],
     ['a broken-out attribute', 'email', '"><img/src=x/onerror=alert(1)>@a.b', badEmail],
     ['a letter beyond ASCII', 'email', 'ásha@example.in', badEmail],
@@ -218,10 +215,10 @@ describe('reading contact details', () => {
   });
 
   it('names every wrong field at once', () => {
-    const message = problemWith({ name: 'Asha', phone: '123', email: 5, address: '' });
+    const message = problemWith({ name: 'Asha', phone: '123', email: 'x', address: '' });
     for (const part of [
       'phone is not valid',
-      'email must be a text',
+      'email is not valid',
       'address is required',
       'pin is required',
     ]) {

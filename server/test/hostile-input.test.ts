@@ -66,6 +66,8 @@ const markup = '<img src=x onerror=alert(1)>';
 const sql = "801' OR '1'='1";
 
 const typed = (contentType: string) => ({ 'content-type': contentType });
+const poisoningRefused =
+  'a "__proto__" key, or a "constructor" key holding "prototype", is not accepted';
 
 /** Bodies that are not a JSON object, or do not arrive as JSON at all. */
 const badBodies: {
@@ -174,20 +176,32 @@ const badBodies: {
     headers: json,
     payload: '{"id":"801","__proto__":{"x":1}}',
     status: 400,
-    answer: { error: 'a "__proto__" key is not accepted' },
+    answer: { error: poisoningRefused },
   },
   {
     what: 'a prototype-poisoning key spelt with escapes, deep down',
     headers: json,
     payload: '{"id":"801","name":[{"\\u005f_proto__":{"x":1}}]}',
     status: 400,
-    answer: { error: 'a "__proto__" key is not accepted' },
+    answer: { error: poisoningRefused },
   },
   {
     what: 'a constructor-poisoning key',
     headers: json,
     payload: '{"id":"801","constructor":{"prototype":{"x":1}}}',
     status: 400,
+    answer: { error: poisoningRefused },
+  },
+  {
+    what: 'a body that is not UTF-8, which is not stored as U+FFFD',
+    headers: json,
+    payload: Buffer.concat([
+      Buffer.from('{"id":"801","name":"'),
+      Buffer.from([0xc3, 0x28, 0xff]),
+      Buffer.from('","phone":"9876543210","email":"a@b.in","address":"x","pin":"560001"}'),
+    ]),
+    status: 400,
+    answer: { error: 'the body is not valid UTF-8' },
   },
   {
     what: 'an id too large for a double',

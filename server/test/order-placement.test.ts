@@ -39,8 +39,11 @@ describe('placing an order', () => {
     it(`stores the order at the price it works out itself, whatever msp (${JSON.stringify(msp)}) is posted, and answers its id`, async () => {
       const before = storedOrders(server.dataDir).length;
       const postedAfter = new Date().toISOString();
+      // Each case its own seller: the same order sent again would be answered with the first.
+      const email = `asha.${typeof msp}@example.in`;
       const response = await postApi(server.app, 'orderplaced', {
         ...contact,
+        email,
         id: '801',
         msp,
         scratches_glass: 'true',
@@ -64,7 +67,7 @@ describe('placing an order', () => {
         price: 14820,
         name: 'Asha Verma',
         phone: '9876543210',
-        email: 'asha@example.in',
+        email,
         address: '12 MG Road, Bengaluru',
         landmark: 'Near the metro',
         pin: '560001',
@@ -186,7 +189,7 @@ describe('orders from one client address', () => {
     try {
       const app = await buildTestServer(dataDir, { ordersPerMinute: 3 });
       try {
-        const from = (remoteAddress: string, method: 'GET' | 'POST', endpoint: string) =>
+        const from = (remoteAddress: string, method: 'GET' | 'POST', endpoint: string, turn = 1) =>
           app.inject({
             method,
             url: `${apiPrefix}/${endpoint}`,
@@ -195,16 +198,18 @@ describe('orders from one client address', () => {
             payload: JSON.stringify({
               ...contact,
               id: '801',
-              name: `${remoteAddress} ${endpoint}`,
+              name: `${remoteAddress} ${endpoint} ${turn}`,
             }),
           });
         const statuses: number[] = [];
         for (let turn = 1; turn <= 3; turn++) {
-          statuses.push((await from('192.0.2.1', 'POST', 'orderplaced')).statusCode);
+          statuses.push((await from('192.0.2.1', 'POST', 'orderplaced', turn)).statusCode);
         }
         const limited = await from('192.0.2.1', 'POST', 'orderplaced');
         assert.deepEqual([...statuses, limited.statusCode], [201, 201, 201, 429]);
         assert.match(String(limited.headers['retry-after']), /^([1-9]|[1-5]\d|60)$/);
+        assert.equal(limited.headers['x-ratelimit-limit'], '3');
+        assert.equal(limited.headers['x-ratelimit-remaining'], '0');
         assert.match(
           limited.json<{ error: string }>().error,
           /^too many orders from this address; try again in /,
@@ -220,7 +225,7 @@ describe('orders from one client address', () => {
       }
       assert.deepEqual(
         storedOrders(dataDir).map((order) => order.name),
-        [...Array<string>(3).fill('192.0.2.1 orderplaced'), '192.0.2.2 orderplaced'],
+        [1, 2, 3].map((turn) => `192.0.2.1 orderplaced ${turn}`).concat('192.0.2.2 orderplaced 1'),
       );
     } finally {
       removeDataDir(dataDir);

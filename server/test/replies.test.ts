@@ -70,7 +70,7 @@ const cases: Case[] = [
     what: 'a body with a "__proto__" key',
     request: request(`POST ${apiPrefix}/checkout HTTP/1.1`, '{"id":"801","__proto__":{"a":1}}'),
     status: 400,
-    error: 'a "__proto__" key is not accepted',
+    error: 'a "__proto__" key, or a "constructor" key holding "prototype", is not accepted',
     headers: securityHeaders,
   },
   {
@@ -102,10 +102,10 @@ const cases: Case[] = [
     headers: beforeRouting,
   },
   {
-    what: 'an HTTP/1.1 request without Host',
-    request: `GET ${apiPrefix}/brands HTTP/1.1\r\nConnection: close\r\n\r\n`,
-    status: 400,
-    error: 'an HTTP/1.1 request must have a Host header',
+    what: 'an expectation other than 100-continue',
+    request: request(`GET ${apiPrefix}/brands HTTP/1.1\r\nExpect: bogus`),
+    status: 417,
+    error: 'the only expectation taken is "Expect: 100-continue"',
     headers: securityHeaders,
   },
   {
@@ -149,6 +149,15 @@ describe('every answer', () => {
       }
     });
   }
+
+  // Node's own check, which answers before any request exists.
+  it('to an HTTP/1.1 request without Host: a bare 400', async () => {
+    const { text } = await rawRequest(
+      address,
+      `GET ${apiPrefix}/brands HTTP/1.1\r\nConnection: close\r\n\r\n`,
+    );
+    assert.equal(parseRawAnswer(text).status, 400, text);
+  });
 
   it('to a CORS preflight: the allowance, still', async () => {
     const { text } = await rawRequest(

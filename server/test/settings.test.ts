@@ -15,14 +15,18 @@ describe('settings', () => {
         'http://127.0.0.1:4200',
         'http://127.0.0.1:4300',
         'https://localhost',
+        'http://localhost',
         'capacitor://localhost',
       ],
+      trustProxy: false,
+      logLevel: 'info',
       limits: {
         requestTimeoutMs: 20_000,
         headersTimeoutMs: 10_000,
         keepAliveTimeoutMs: 5_000,
         maxConnections: 1_000,
         orderTimeoutMs: 5_000,
+        maxWaitingOrders: 100,
         ordersPerMinute: 60,
       },
     });
@@ -44,7 +48,10 @@ describe('settings', () => {
       TRADEVO_KEEP_ALIVE_TIMEOUT_MS: '1',
       TRADEVO_MAX_CONNECTIONS: '50',
       TRADEVO_ORDER_TIMEOUT_MS: '2500',
+      TRADEVO_MAX_WAITING_ORDERS: '10',
       TRADEVO_ORDERS_PER_MINUTE: '100000',
+      TRADEVO_TRUST_PROXY: '10.0.0.1, 192.0.2.0/24,::1',
+      TRADEVO_LOG_LEVEL: 'debug',
     });
     assert.deepEqual(settings, {
       host: '0.0.0.0',
@@ -52,12 +59,15 @@ describe('settings', () => {
       dataDir: resolve('some/folder'),
       publicUrl: 'http://192.0.2.10:8081',
       corsOrigins: ['http://a.test', 'http://b.test'],
+      trustProxy: ['10.0.0.1', '192.0.2.0/24', '::1'],
+      logLevel: 'debug',
       limits: {
         requestTimeoutMs: 30_000,
         headersTimeoutMs: 30_000,
         keepAliveTimeoutMs: 1,
         maxConnections: 50,
         orderTimeoutMs: 2_500,
+        maxWaitingOrders: 10,
         ordersPerMinute: 100_000,
       },
     });
@@ -78,6 +88,7 @@ describe('settings', () => {
         TRADEVO_PORT: ' ',
         TRADEVO_CORS_ORIGINS: '',
         TRADEVO_ORDERS_PER_MINUTE: '',
+        TRADEVO_LOG_LEVEL: ' ',
       }),
       readSettings({}),
     );
@@ -94,11 +105,32 @@ describe('settings', () => {
     ['TRADEVO_KEEP_ALIVE_TIMEOUT_MS', '5s'],
     ['TRADEVO_MAX_CONNECTIONS', '1.5'],
     ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
+    ['TRADEVO_MAX_WAITING_ORDERS', '0'],
     ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+    ['TRADEVO_LOG_LEVEL', 'verbose'],
   ];
   for (const [name, text] of badLimits) {
     it(`refuses ${name}=${text}`, () =>
       assert.throws(() => readSettings({ [name]: text }), new RegExp(`^Error: ${name} must`)));
+  }
+
+  const trustProxies: [string, unknown][] = [
+    ['true', true],
+    ['false', false],
+    ['1', 1],
+    ['10.0.0.0/8', ['10.0.0.0/8']],
+    ['fd00::/8, 127.0.0.1', ['fd00::/8', '127.0.0.1']],
+  ];
+  for (const [text, trustProxy] of trustProxies) {
+    it(`reads TRADEVO_TRUST_PROXY=${text}`, () =>
+      assert.deepEqual(readSettings({ TRADEVO_TRUST_PROXY: text }).trustProxy, trustProxy));
+  }
+  for (const text of ['yes', '10.0.0.0/33', '10.0.0', 'proxy.example', '::1/129', '1.2.3.4/8/8']) {
+    it(`refuses TRADEVO_TRUST_PROXY=${text}`, () =>
+      assert.throws(
+        () => readSettings({ TRADEVO_TRUST_PROXY: text }),
+        /^Error: TRADEVO_TRUST_PROXY must/,
+      ));
   }
 
   it('refuses a header timeout longer than the whole request may take', () => {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { apiPrefix, buildServer } from '../app.ts';
-import { defaultLimits, type Limits } from '../settings.ts';
+import { defaultLimits, type Limits, type TrustProxy } from '../settings.ts';
 
 export const testPublicUrl = 'http://pictures.test:8080';
 export const allowedOrigin = 'http://localhost:4200';
@@ -23,12 +23,14 @@ export const testLimits: Limits = { ...defaultLimits, ordersPerMinute: 100_000 }
 export function buildTestServer(
   dataDir: string,
   limits: Partial<Limits> = {},
+  trustProxy: TrustProxy = false,
 ): Promise<FastifyInstance> {
   return buildServer({
     dataDir,
     publicUrl: testPublicUrl,
     corsOrigins: [allowedOrigin],
     limits: { ...testLimits, ...limits },
+    trustProxy,
   });
 }
 

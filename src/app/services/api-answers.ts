@@ -1,4 +1,5 @@
-import {
+// The answer readers run in Node too (npm run check-api), which needs the file's extension.
+import type {
   Brand,
   DeviceEntry,
   PriceResult,
@@ -6,7 +7,7 @@ import {
   SeriesEntry,
   ShownValue,
   Variant,
-} from './api-types';
+} from './api-types.ts';
 
 type FieldTest = (value: unknown) => boolean;
 
@@ -59,6 +60,23 @@ export function listOf<T>(fields: AnswerFields<T>): AnswerReader<T[]> {
   const readElement = recordOf(fields);
   return (value) =>
     Array.isArray(value) ? value.flatMap((element) => readElement(element) ?? []) : undefined;
+}
+
+/** What the body of a success answer gives the app: its value, or why the app cannot use it. */
+export type AnswerReading<T> =
+  { readonly value: T | null } | { readonly fault: 'is not JSON' | 'is not of the kind expected' };
+
+/** An empty body carries no value (null); any other body must be JSON text of the expected kind. */
+export function readAnswerBody<T>(text: string, reader: AnswerReader<T>): AnswerReading<T> {
+  if (text.trim() === '') return { value: null };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { fault: 'is not JSON' };
+  }
+  const answer = reader(value);
+  return answer === undefined ? { fault: 'is not of the kind expected' } : { value: answer };
 }
 
 /** Any JSON value, for an answer whose content is not read. */

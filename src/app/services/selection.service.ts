@@ -10,6 +10,7 @@ import {
   listOf,
   PRICE_RESULT,
   QUOTE_RESULT,
+  readAnswerBody,
   recordOf,
   SERIES_ENTRY,
   VARIANT,
@@ -98,21 +99,13 @@ export class SelectionService {
   }
 }
 
-/** An empty body carries no value (null); any other body must be JSON text of the expected kind. */
+/** A success answer's value; a body that is not JSON of the expected kind fails. */
 function parseAnswer<T>(
   response: HttpResponse<string>,
   url: string,
   reader: AnswerReader<T>,
 ): T | null {
-  const text = response.body ?? '';
-  if (text.trim() === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw unreadableAnswer(response, url, 'is not JSON');
-  }
-  const answer = reader(value);
-  if (answer === undefined) throw unreadableAnswer(response, url, 'is not of the kind expected');
-  return answer;
+  const reading = readAnswerBody(response.body ?? '', reader);
+  if ('fault' in reading) throw unreadableAnswer(response, url, reading.fault);
+  return reading.value;
 }
