@@ -1,11 +1,14 @@
 import { API_URL } from '../e2e/support/settings.ts';
 import { BENCH_MODEL } from './home-load.ts';
+import { composedTree, type ScreenSnapshot } from './screen-snapshot.ts';
 
 /** Where the limit pages are served, beside the app's own files. */
 export const LIMIT_PATHS = {
   home: '/bench-limit.html',
   coldStart: '/bench-limit-cold-start.html',
   tap: '/bench-limit-tap.html',
+  /** Each step's own page, answered by the bench's route rather than served from a file. */
+  screen: '/bench-limit-screen.html',
 } as const;
 
 /** The limit pages' screens, as the tap probe finds them. */
@@ -22,11 +25,15 @@ export interface ApiRequest {
   readonly body?: string;
 }
 
-/** What a tap's limit page does: the app's requests of that step, then the next screen's texts. */
+/**
+ * What a tap's limit page does: the app's requests of that step, then the next screen's texts;
+ * for a step that sent none, it builds the next screen as the app rendered it instead.
+ */
 export interface TapLimit {
   readonly requests: readonly ApiRequest[];
   readonly title: string;
   readonly content?: string;
+  readonly screen?: ScreenSnapshot;
 }
 
 /**
@@ -93,4 +100,56 @@ document.querySelector('button').addEventListener('click', async () => {
   document.body.firstElementChild.replaceWith(screen);
 });
 </script></body></html>`;
+}
+
+/**
+ * The fastest a tap that asks the server nothing could lead on: a button that builds the app's
+ * next screen from its markup, in one fresh node, as the app rendered it. The page has the
+ * app's styles, document and shadow roots', and the screen's pictures before the tap; the tap
+ * parses the markup, shadow roots included, gives each shadow root the sheets it adopted in
+ * the app, and puts the screen in place of the button's.
+ */
+export function screenLimitPage(screen: ScreenSnapshot): string {
+  const attributes = (all: Readonly<Record<string, string>>) =>
+    Object.entries(all)
+      .map(([name, value]) => ` ${name}="${escapeAttribute(value)}"`)
+      .join('');
+  const { html, shadowCss, adopted } = screen;
+  const preloads = screen.images
+    .map((src) => `<link rel="preload" as="image" href="${escapeAttribute(src)}">`)
+    .join('\n');
+  return `<!doctype html>
+<html${attributes(screen.rootAttributes.html)}><head><meta charset="utf-8"><title>Tradevo</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+${preloads}
+<style>${screen.css.replaceAll('</style', '<\\/style')}</style>
+</head>
+<body${attributes(screen.rootAttributes.body)}><section><button>Next</button></section>
+<script type="application/json" id="screen">${scriptJson({ html, shadowCss, adopted })}</script>
+<script>
+const composedTree = ${composedTree.toString()};
+const screen = JSON.parse(document.getElementById('screen').textContent);
+const sheets = screen.shadowCss.map((css) => {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(css);
+  return sheet;
+});
+document.querySelector('button').addEventListener('click', () => {
+  const next = document.createElement('section');
+  next.setHTMLUnsafe(screen.html);
+  composedTree(next).shadowRoots.forEach((root, i) => {
+    root.adoptedStyleSheets = screen.adopted[i].map((sheet) => sheets[sheet]);
+  });
+  document.body.firstElementChild.replaceWith(next);
+});
+</script></body></html>`;
+}
+
+function escapeAttribute(value: string): string {
+  return value.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+}
+
+/** JSON that an inline script element can hold: no "<" to end it early. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replaceAll('<', '\\u003c');
 }

@@ -8,7 +8,9 @@ import { LIMIT_PATHS, LIMIT_SCREENS, type ApiRequest, type TapLimit } from './li
 import { installHomeProbes } from './probes.ts';
 import { applyMobileProfile } from './profile.ts';
 import { beforeDeadline, goHome, sellOnce, takeTap, type TapWatcher } from './sale.ts';
-import { APP_SCREENS, installTapProbe } from './tap-probe.ts';
+import { tapScreenLimit } from './screen-limit.ts';
+import { snapshotExpression, type ScreenSnapshot } from './screen-snapshot.ts';
+import { APP_SCREENS, ARRIVED_SCREEN, installTapProbe } from './tap-probe.ts';
 
 /**
  * The phone as sellers meet the installed app: its files on the phone itself, the CPU 4x slower,
@@ -23,7 +25,10 @@ const COLD_START_TIMEOUT_MS = 60_000;
 export interface PhoneRun {
   /** ms from navigation start until home showed the model and its price. */
   readonly coldStart: number;
-  /** ms from each tap until the next screen showed its content: one list per sale, in step order. */
+  /**
+   * ms from each tap until the next screen showed its content (until it was drawn, where the
+   * step's limit page builds the same screen): one list per sale, in step order.
+   */
   readonly taps: number[][];
   /** What each step of the first sale sent and showed, for its limit page to do the same. */
   readonly limits: TapLimit[];
@@ -33,6 +38,8 @@ export interface PhoneLimitRun {
   readonly coldStart: number;
   /** One time per step of the sale, in step order. */
   readonly taps: number[];
+  /** Per step, the elements of the screen its limit page built, or null where it built none. */
+  readonly screenElements: (number | null)[];
 }
 
 /** A fresh browser context on the phone profile, the tap probe looking for `screens`. */
@@ -88,7 +95,7 @@ export async function measurePhone(
     const page = await phonePage(context);
     const start = await coldStart(page, url);
     await page.waitForLoadState('networkidle');
-    const recorder = new ApiRecorder(page);
+    const recorder = new FirstSaleRecorder(page);
     const taps: number[][] = [];
     let limits: TapLimit[] = [];
     for (let sale = 1; sale <= PHONE_SALES_PER_RUN; sale++) {
@@ -97,14 +104,16 @@ export async function measurePhone(
         content: true,
         ...(sale === 1 ? { watcher: recorder } : {}),
       });
-      taps.push(times.map((time) => time.ms));
       if (sale === 1) {
         limits = WHOLE_SALE.map((step, i) => ({
           requests: recorder.steps[i]!,
           title: step.arrivesAt,
           ...(times[i]!.shown === undefined ? {} : { content: times[i]!.shown }),
+          ...(recorder.screens[i] ? { screen: recorder.screens[i] } : {}),
         }));
       }
+      // Where the limit builds the same screen, both are timed until that screen is drawn.
+      taps.push(times.map((time, i) => (limits[i]!.screen ? time.drawnMs : time.ms)));
       await goHome(page);
     }
     return { coldStart: start, taps, limits };
@@ -113,7 +122,10 @@ export async function measurePhone(
   }
 }
 
-/** The limit pages on the phone profile: the cold start, then each step's tap. */
+/**
+ * The limit pages on the phone profile: the cold start, then each step's tap, on the page that
+ * builds the app's next screen where the step asked the server nothing.
+ */
 export async function measurePhoneLimits(
   browser: Browser,
   baseUrl: string,
@@ -125,16 +137,23 @@ export async function measurePhoneLimits(
     const start = await coldStart(await phonePage(context), baseUrl + LIMIT_PATHS.coldStart);
     const page = await phonePage(context);
     const taps: number[] = [];
-    for (const limit of limits) {
-      const query = new URLSearchParams({ step: JSON.stringify(limit) });
+    const screenElements: (number | null)[] = [];
+    for (const [i, limit] of limits.entries()) {
+      if (limit.screen) {
+        const step = WHOLE_SALE[i]!.name;
+        const tap = await tapScreenLimit(page, baseUrl, step, limit.title, limit.screen);
+        taps.push(tap.ms);
+        screenElements.push(tap.elements);
+        continue;
+      }
+      const { requests, title, content } = limit;
+      const query = new URLSearchParams({ step: JSON.stringify({ requests, title, content }) });
       await page.goto(`${baseUrl}${LIMIT_PATHS.tap}?${query}`);
-      const arrival = {
-        title: limit.title,
-        ...(limit.content === undefined ? {} : { content: { text: limit.content } }),
-      };
+      const arrival = { title, ...(content === undefined ? {} : { content: { text: content } }) };
       taps.push((await takeTap(page, page.getByRole('button', { name: 'Next' }), arrival)).ms);
+      screenElements.push(null);
     }
-    return { coldStart: start, taps };
+    return { coldStart: start, taps, screenElements };
   } finally {
     await context.close();
   }
@@ -144,12 +163,19 @@ export async function measurePhoneLimits(
 const BROWSER_HEADERS =
   /^(sec-|user-agent$|referer$|origin$|host$|connection$|content-length$|accept-encoding$|accept-language$|cookie$)/;
 
-/** The requests to the API address, pictures aside, sent between each tap and its arrival. */
-class ApiRecorder implements TapWatcher {
+/**
+ * What each step of a sale did, for its limit page to do the same: the requests to the API
+ * address, pictures aside, sent between the tap and the arrival; and, where it sent none, the
+ * snapshot of the screen it arrived at.
+ */
+class FirstSaleRecorder implements TapWatcher {
   readonly steps: ApiRequest[][] = [];
+  readonly screens: (ScreenSnapshot | undefined)[] = [];
   private sent: Request[] | undefined;
+  private readonly page: Page;
 
   constructor(page: Page) {
+    this.page = page;
     page.on('request', (request) => {
       if (request.url().startsWith(API_URL)) this.sent?.push(request);
     });
@@ -163,6 +189,11 @@ class ApiRecorder implements TapWatcher {
     const sent = this.sent ?? [];
     this.sent = undefined;
     this.steps.push(await Promise.all(sent.map(describe)));
+    this.screens.push(
+      sent.length
+        ? undefined
+        : await this.page.evaluate<ScreenSnapshot>(snapshotExpression(ARRIVED_SCREEN)),
+    );
   }
 }
 

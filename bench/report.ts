@@ -1,22 +1,33 @@
 import type { Summary } from './stats.ts';
 
+/** The bound a figure's median must keep to, in the figure's own unit. */
+export type Target = { readonly atMost: number } | { readonly atLeast: number };
+
 export interface Row {
   readonly figure: string;
   readonly unit: string;
   readonly summary: Summary;
-  readonly target?: string;
+  readonly target?: Target;
+}
+
+/** Whether the row's median keeps to its target; undefined for a row without one. */
+export function meetsTarget(row: Row): boolean | undefined {
+  const { target, summary } = row;
+  if (target === undefined) return undefined;
+  return 'atMost' in target ? summary.median <= target.atMost : summary.median >= target.atLeast;
 }
 
 /** The benchmark's one table: each figure's median and spread over its runs. */
 export function formatTable(rows: readonly Row[]): string {
   return formatCells(
-    ['figure', 'median', 'spread (min – max)', 'runs', 'target'],
+    ['figure', 'median', 'spread (min – max)', 'runs', 'target', 'met'],
     rows.map((row) => [
       row.figure,
       format(row.summary.median, row.unit),
       spread(row),
       String(row.summary.runs),
-      row.target ?? '',
+      targetText(row),
+      metText(row),
     ]),
   );
 }
@@ -24,7 +35,17 @@ export function formatTable(rows: readonly Row[]): string {
 /** Two builds' figures side by side, with the change of each median. */
 export function formatComparison(before: readonly Row[], after: readonly Row[]): string {
   return formatCells(
-    ['figure', 'before', 'after', 'change', 'spread before', 'spread after', 'target'],
+    [
+      'figure',
+      'before',
+      'after',
+      'change',
+      'spread before',
+      'spread after',
+      'target',
+      'met before',
+      'met after',
+    ],
     after.map((row, i) => {
       const old = before[i]!;
       const change = old.summary.median
@@ -37,7 +58,9 @@ export function formatComparison(before: readonly Row[], after: readonly Row[]):
         change,
         spread(old),
         spread(row),
-        row.target ?? '',
+        targetText(row),
+        metText(old),
+        metText(row),
       ];
     }),
   );
@@ -45,6 +68,18 @@ export function formatComparison(before: readonly Row[], after: readonly Row[]):
 
 function spread(row: Row): string {
   return `${format(row.summary.min, row.unit)} – ${format(row.summary.max, row.unit)}`;
+}
+
+function targetText({ target, unit }: Row): string {
+  if (target === undefined) return '';
+  return 'atMost' in target
+    ? `<= ${format(target.atMost, unit)}`
+    : `>= ${format(target.atLeast, unit)}`;
+}
+
+function metText(row: Row): string {
+  const met = meetsTarget(row);
+  return met === undefined ? '' : met ? 'met' : 'MISSED';
 }
 
 /** Rows of cells in columns as wide as their widest cell, under a header. */

@@ -115,11 +115,23 @@ export async function takeTap(
   return time;
 }
 
-/** The menu's "Home": the sale's screens leave the history, one home screen stays. */
+/**
+ * The menu's "Home": the sale's screens leave the history, one home screen stays. "Home" is
+ * tapped once the menu has opened: an earlier build (a `BENCH_BEFORE`) may leave the menu open
+ * over home when an entry is tapped while it slides in, and this tap is not timed.
+ */
 export async function goHome(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  const opened = menu.evaluate(
+    (element) =>
+      new Promise<void>((resolve) =>
+        element.addEventListener('ionDidOpen', () => resolve(), { once: true }),
+      ),
+  );
   await currentScreen(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByText('Home', { exact: true }).click();
-  await page.locator('ion-menu').waitFor({ state: 'hidden' });
+  await beforeDeadline(opened, ARRIVAL_TIMEOUT_MS, 'the menu did not open');
+  await menu.getByText('Home', { exact: true }).click();
+  await menu.waitFor({ state: 'hidden' });
   await page.waitForFunction(
     () => document.querySelectorAll('ion-router-outlet > .ion-page').length === 1,
   );

@@ -1,6 +1,9 @@
 /** The app's screens: Ionic keeps the ones below the top in the DOM. */
 export const APP_SCREENS = 'ion-router-outlet > .ion-page';
 
+/** The page's expression for the screen the last tap arrived at, as the probe found it. */
+export const ARRIVED_SCREEN = 'window.__benchArrivedScreen';
+
 /** What a screen must show to count as arrived: a text, exactly, or a text matching a pattern. */
 export type ShownText = { readonly text: string } | { readonly pattern: string };
 
@@ -14,6 +17,12 @@ export interface Arrival {
 export interface TapTime {
   /** ms from the tap until the frame that first painted the next screen with its content. */
   readonly ms: number;
+  /**
+   * ms from the tap until a task queued from that frame ran: the frame's own style, layout and
+   * paint done (for a screen built in one go, most of what it costs), and any task the page had
+   * queued before it (such as the rest of a screen drawn in parts).
+   */
+  readonly drawnMs: number;
   /** The content's text as that screen showed it, when it had to show one. */
   readonly shown?: string;
 }
@@ -67,22 +76,31 @@ export function installTapProbe(screenSelector: string): void {
   /**
    * Called just before a tap: `__benchArrival` then resolves with the ms from that tap until a
    * screen other than the ones already open first shows the title and the content, in the frame
-   * that paints them. It looks once a frame, before the frame's own style work, so that looking
-   * costs the app no extra style or layout pass.
+   * that paints them, and `__benchArrivedScreen` is that screen. It looks once a frame, before
+   * the frame's own style work, so that looking costs the app no extra style or layout pass; a
+   * task it queues then runs once the main thread has finished that frame.
    */
   const awaitNextScreen = ({ title, content }: Arrival) => {
     const before = new Set(screens());
-    const arrival = new Promise<{ ms: number; shown?: string }>((resolve) => {
+    const arrival = new Promise<TapTime>((resolve) => {
       const check = (frameTime: number) => {
         for (const screen of screens()) {
           if (before.has(screen) || !showsText(screen, title)) continue;
           const shown = content && shows(screen, content);
           if (content && shown === undefined) continue;
           const ms = frameTime - tappedAt;
-          // The measure marks the step in a trace; the page need not keep it.
-          performance.measure('bench: tap', { start: tappedAt, end: frameTime });
-          performance.clearMeasures('bench: tap');
-          resolve(shown === undefined ? { ms } : { ms, shown });
+          Object.assign(window, { __benchArrivedScreen: screen });
+          const drawn = new MessageChannel();
+          drawn.port1.onmessage = () => {
+            const drawnAt = performance.now();
+            // The measure marks the step, its arrival's frame included, in a trace; the page
+            // need not keep it.
+            performance.measure('bench: tap', { start: tappedAt, end: drawnAt });
+            performance.clearMeasures('bench: tap');
+            const drawnMs = drawnAt - tappedAt;
+            resolve(shown === undefined ? { ms, drawnMs } : { ms, drawnMs, shown });
+          };
+          drawn.port2.postMessage(undefined);
           return;
         }
         requestAnimationFrame(check);

@@ -3,7 +3,8 @@
  * `node bench/trace.ts [build folder]` for another build. Records one cold start and one whole
  * sale on the phone profile with Chrome's tracing and its sampling CPU profiler, writes the raw
  * trace to bench/results/ (DevTools' Performance panel opens it), and prints the main thread's
- * time by kind for the cold start and for each step, from tap to arrival, with its longest tasks.
+ * time by kind for the cold start and for each step, from the tap until the arrival's frame is
+ * drawn, with its longest tasks.
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -117,7 +118,7 @@ function formatBreakdowns(report: readonly Explained[]): string {
     ),
   ]);
   return [
-    'main thread, ms by kind (tap to arrival; the cold start from navigation)',
+    "main thread, ms by kind (tap until the arrival's frame is drawn; the cold start from navigation)",
     formatCells(['span', 'ms', ...KINDS], rows),
     '',
     `longest tasks of each span (up to ${TASKS_SHOWN}): the function each ran from, and the two that ran longest themselves`,

@@ -1,3 +1,4 @@
+import { CatalogueScreen } from './support/catalogue-screen.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
 import { HomeScreen } from './support/home-screen.ts';
 import { expectScreen } from './support/screen.ts';
@@ -101,6 +102,67 @@ test.describe('the shell', () => {
     await expect(new SideMenu(page).entries.first()).toBeVisible();
     expect(await home.boundingBox()).toEqual(early);
   });
+
+  test("once start-up is over, the other screens' code comes without a tap", async ({ page }) => {
+    const screensFetched = new Set<string>();
+    page.on('response', async (response) => {
+      if (!/\/chunk-[^/]+\.js$/.test(response.url())) return;
+      // The other screens keep coming after the test has seen these, and may outlive it.
+      const body = await response.text().catch(() => '');
+      for (const screen of ['app-brands', 'app-series', 'app-place-order', 'app-order-placed'])
+        if (new RegExp(`[\`"']${screen}[\`"']`).test(body)) screensFetched.add(screen);
+    });
+    await openApp(page, '/home');
+    await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
+    await expect
+      .poll(() => [...screensFetched].sort())
+      .toEqual(['app-brands', 'app-order-placed', 'app-place-order', 'app-series']);
+    await expectScreen(page, 'Tradevo');
+  });
+
+  for (const entry of ['Home', 'Send Feedback']) {
+    test(`the menu's "${entry}", tapped while the menu is still sliding in, closes it`, async ({
+      page,
+    }) => {
+      const list = new CatalogueScreen(page);
+      await list.openBrands();
+      await list.follow('Samsung');
+      await expect(list.heading).toHaveText('Samsung');
+      // The slide made ten times slower, so that the tap surely comes in the middle of it.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Animation.enable');
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+      const menu = new SideMenu(page);
+      await menu.menu.evaluate((element: HTMLIonMenuElement) => void element.open());
+
+      const item = menu.entries.filter({ hasText: entry });
+      const whereVisible = await item.evaluate(
+        (element) =>
+          new Promise<{ x: number; y: number; sliding: boolean }>((resolve) => {
+            const look = (): void => {
+              const { left, right, top, bottom } = element.getBoundingClientRect();
+              if (right < 150) {
+                requestAnimationFrame(look);
+                return;
+              }
+              const sliding = element
+                .closest('ion-menu')!
+                .shadowRoot!.getAnimations()
+                .some((animation) => animation.playState === 'running');
+              resolve({ x: (Math.max(left, 0) + right) / 2, y: (top + bottom) / 2, sliding });
+            };
+            look();
+          }),
+      );
+      expect(whereVisible.sliding).toBe(true);
+      await page.touchscreen.tap(whereVisible.x, whereVisible.y);
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+      await expectScreen(page, 'Tradevo');
+      await expect(menu.menu).toBeHidden();
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+    });
+  }
 
   test('"/device-details" shows the placeholder with its title and nothing else', async ({
     page,

@@ -7,11 +7,11 @@ import { describe, it } from 'node:test';
 const FENCE = 'src/app/ionic/';
 
 /**
- * Ionic's own files: its core (the custom elements and their controllers), the Angular package's
- * internals past its exports, and anything in node_modules by path. The rest of the app uses the
- * Angular package's public entries, one per component or service.
+ * Ionic's own files: its core (the custom elements and their controllers), the parts the Angular
+ * package's entries share (`@ionic/angular/common`) and its build's files. The rest of the app
+ * uses the Angular package's public entries, one per component or service.
  */
-const IONICS_OWN = /^(@ionic\/core(\/|$)|@ionic\/angular\/(dist|common)(\/|$)|.*node_modules\/)/;
+const IONICS_OWN = /^(@ionic\/core(\/|$)|@ionic\/angular\/(dist|common)(\/|$))/;
 
 /** Every module specifier a TypeScript file imports or re-exports, statically or dynamically. */
 function specifiers(source: string): string[] {
@@ -19,11 +19,53 @@ function specifiers(source: string): string[] {
   return [...found].map(([, specifier]) => specifier!);
 }
 
+/** The app's TypeScript files, unit tests included. */
+const appFiles = () =>
+  readdirSync('src', { recursive: true, encoding: 'utf8' })
+    .map((path) => join('src', path))
+    .filter((path) => path.endsWith('.ts'));
+
+/**
+ * Whether a package's `exports` (read as Node and the bundler read them) offer this subpath. A
+ * package without `exports` offers its main entry only: its other files are its build's own.
+ */
+function exported(specifier: string): boolean {
+  const parts = specifier.split('/');
+  const name = parts.slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+  const subpath = ['.', ...parts.slice(name.split('/').length)].join('/');
+  const { exports } = JSON.parse(readFileSync(`node_modules/${name}/package.json`, 'utf8')) as {
+    exports?: string | Record<string, unknown>;
+  };
+  if (exports === undefined || typeof exports === 'string') return subpath === '.';
+  return Object.keys(exports).some((key) => {
+    const [before, after] = key.split('*');
+    return after === undefined
+      ? key === subpath
+      : subpath.startsWith(before!) && subpath.endsWith(after) && subpath.length > key.length - 1;
+  });
+}
+
+describe('what the app imports from packages', () => {
+  it("is only what each package exports, and none of its build's dist/ files", () => {
+    const past = appFiles().flatMap((path) =>
+      specifiers(readFileSync(path, 'utf8'))
+        .filter((specifier) => !specifier.startsWith('.') || specifier.includes('node_modules/'))
+        .filter(
+          (specifier) =>
+            specifier.includes('node_modules/') ||
+            specifier.split('/').includes('dist') ||
+            !exported(specifier),
+        )
+        .map((specifier) => `${path}: ${specifier}`),
+    );
+    assert.deepEqual(past, []);
+  });
+});
+
 describe("Ionic's own files", () => {
   it(`are imported only from ${FENCE}`, () => {
-    const outside = readdirSync('src', { recursive: true, encoding: 'utf8' })
-      .map((path) => join('src', path))
-      .filter((path) => path.endsWith('.ts') && !path.startsWith(FENCE))
+    const outside = appFiles()
+      .filter((path) => !path.startsWith(FENCE))
       .flatMap((path) =>
         specifiers(readFileSync(path, 'utf8'))
           .filter((specifier) => IONICS_OWN.test(specifier))

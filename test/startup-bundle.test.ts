@@ -7,13 +7,17 @@ import { after, before, describe, it } from 'node:test';
 
 /**
  * Code that the first screen does not need, and that an import from the wrong entry of a
- * package easily drags into the bundle loaded at start: the form controls and their
- * framework (through @ionic/angular's index), the side menu, the dialogs, the back button.
+ * package easily drags into the bundle loaded at start: @ionic/angular's index (every component),
+ * the form controls the order form and the questionnaires use, the side menu, the dialogs, the
+ * back button. Ionic's outlet and router links bring the package's common index, and with it its
+ * form controls' shared base class and part of @angular/forms: the price of its public entries.
  */
 const LATER = [
-  '@angular/forms/',
-  '@ionic/angular/dist/common/index.js',
-  '@ionic/angular/dist/common/directives/control-value-accessors/',
+  '@ionic/angular/dist/standalone/index.js',
+  '@ionic/angular/dist/standalone/directives/input.js',
+  '@ionic/angular/dist/standalone/directives/textarea.js',
+  '@ionic/angular/dist/standalone/directives/radio-group.js',
+  '@ionic/core/components/ion-input.js',
   '@ionic/core/components/ion-menu.js',
   '@ionic/core/components/ion-alert.js',
   '@ionic/core/components/ion-back-button.js',

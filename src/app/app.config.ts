@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import {
   provideRouter,
@@ -6,11 +6,14 @@ import {
   withComponentInputBinding,
   withDisabledInitialNavigation,
   withNavigationErrorHandler,
+  withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
 import { pageTransition } from './ionic/page-transition';
 import { provideIonic } from './ionic/provide-ionic';
+import { answeredAhead } from './startup/answers-ahead';
+import { IdlePreloading } from './startup/idle-preloading';
 import { provideStartup } from './startup/provide-startup';
 
 export const appConfig: ApplicationConfig = {
@@ -30,9 +33,11 @@ export const appConfig: ApplicationConfig = {
       // Start-up starts the first navigation, a task after the shell (provideStartup).
       withDisabledInitialNavigation(),
       withComponentInputBinding(),
+      // The other screens' code, once start-up is over, one screen per task.
+      withPreloading(IdlePreloading),
       withNavigationErrorHandler((error) => console.warn('navigation failed:', error.error)),
     ),
-    provideHttpClient(withFetch()),
+    provideHttpClient(withFetch(), withInterceptors([answeredAhead])),
     provideStartup(),
   ],
 };

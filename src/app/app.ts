@@ -1,9 +1,9 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
-import { AppRouterOutlet } from './ionic/router-outlet';
 import { AppPage } from './menu-contents/app-page';
 import { MenuContents } from './menu-contents/menu-contents';
 import { AppExitAdapter } from './platform/app-exit';
@@ -12,14 +12,14 @@ import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
 import { SplashScreenAdapter } from './platform/splash-screen';
 import { StatusBarAdapter } from './platform/status-bar';
 import { OverlaysService } from './services/overlays.service';
-import { MENU_BESIDE_CONTENT, SideMenu } from './startup/side-menu';
+import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
 
 @Component({
   selector: 'app-root',
-  imports: [AppRouterOutlet, IonApp, IonSplitPane, MenuContents],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents],
   // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
@@ -45,7 +45,7 @@ export class AppShell {
   ];
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
-  readonly routerOutlets = viewChild(AppRouterOutlet);
+  readonly routerOutlets = viewChild(IonRouterOutlet);
 
   constructor() {
     this.initializeApp();

@@ -6,26 +6,26 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
 import { catalogueList } from '../components/catalogue-list/catalogue-list';
 import { ShownPart } from '../components/catalogue-list/shown-part';
 import { PageHeader } from '../components/page-header/page-header';
 import { ServerPicture } from '../components/server-picture/server-picture';
-import { AppRouterLinkWithHref } from '../ionic/router-link';
 import { shownText } from '../services/api-answers';
 import { SelectionService } from '../services/selection.service';
 
 @Component({
   selector: 'app-brands',
   imports: [
-    AppRouterLinkWithHref,
     IonCard,
     IonCol,
     IonContent,
     IonGrid,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonRouterLinkWithHref,
     IonRow,
     PageHeader,
     RouterLink,

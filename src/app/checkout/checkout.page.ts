@@ -2,8 +2,8 @@ import { Component, computed, DestroyRef, inject, OnInit, signal } from '@angula
 import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { PageHeader } from '../components/page-header/page-header';
-import { AppRouterLink } from '../ionic/router-link';
 import { shownText } from '../services/api-answers';
 import { QuoteResult } from '../services/api-types';
 import { Choices } from '../services/choices';
@@ -19,7 +19,7 @@ const QUOTE_INDICATOR_MS = 10_000;
 
 @Component({
   selector: 'app-checkout',
-  imports: [AppRouterLink, IonButton, IonContent, PageHeader, RouterLink],
+  imports: [IonButton, IonContent, IonRouterLink, PageHeader, RouterLink],
   templateUrl: './checkout.page.html',
   styleUrl: './checkout.page.scss',
 })

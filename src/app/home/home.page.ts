@@ -5,9 +5,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { phonePortrait } from 'ionicons/icons';
 import { MenuPageHeader } from '../components/page-header/menu-page-header';
-import { AppRouterLink, AppRouterLinkWithHref } from '../ionic/router-link';
 import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
 import { MessageBox } from '../platform/message-box';
 import { shownText } from '../services/api-answers';
@@ -26,12 +26,12 @@ const PRICE_INDICATOR_MS = 10_000;
  * short tasks, a part each.
  */
 const DEFERRED_PARTS = [
-  AppRouterLink,
-  AppRouterLinkWithHref,
   IonButton,
   IonCard,
   IonCardSubtitle,
   IonCardTitle,
+  IonRouterLink,
+  IonRouterLinkWithHref,
   MenuPageHeader,
   RouterLink,
 ];

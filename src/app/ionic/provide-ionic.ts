@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
 import { initialize, type IonicConfig } from '@ionic/core/components';
-import { provideComponentInputBinding } from './angular-internals';
+import { provideComponentInputBinding } from '@ionic/angular/common';
 
 /**
  * `provideIonicAngular` (`@ionic/angular/provide`) without the modal and popover controllers it

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { menuController } from '../ionic/core';
 import { AppPage } from './app-page';
 import { MenuContents } from './menu-contents';
 
@@ -39,5 +40,46 @@ describe('MenuContents', () => {
         PAGES.map((page) => page.url),
       );
     });
+  });
+
+  describe('an entry tapped', () => {
+    let menu: EventTarget & { close: ReturnType<typeof vi.fn> };
+    let sliding: boolean;
+
+    /** The menu drawn, its entries all there. */
+    async function entries(): Promise<HTMLElement[]> {
+      TestBed.configureTestingModule({
+        providers: [provideRouter([{ path: 'home', children: [] }])],
+      });
+      const fixture = TestBed.createComponent(MenuHost);
+      const host = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => expect(host.querySelectorAll('ion-item')).toHaveLength(PAGES.length));
+      return [...host.querySelectorAll('ion-item')];
+    }
+
+    beforeEach(() => {
+      menu = Object.assign(new EventTarget(), { close: vi.fn(async () => true) });
+      sliding = false;
+      vi.spyOn(menuController, 'get').mockResolvedValue(menu as unknown as HTMLIonMenuElement);
+      vi.spyOn(menuController, 'isAnimating').mockImplementation(async () => sliding);
+    });
+
+    it('closes the menu at rest at once', async () => {
+      (await entries())[0].click();
+      await vi.waitFor(() => expect(menu.close).toHaveBeenCalledOnce());
+    });
+
+    for (const end of ['ionDidOpen', 'ionDidClose']) {
+      it(`while the menu slides, closes it once the slide has ended (${end})`, async () => {
+        const items = await entries();
+        sliding = true;
+        items[2].click();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(menu.close).not.toHaveBeenCalled();
+        sliding = false;
+        menu.dispatchEvent(new Event(end));
+        await vi.waitFor(() => expect(menu.close).toHaveBeenCalledOnce());
+      });
+    }
   });
 });

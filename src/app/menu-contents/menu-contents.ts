@@ -6,13 +6,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
 import { defineMenuElement } from '../ionic/menu-element';
-import { AppRouterLink } from '../ionic/router-link';
+import { menuController } from '../ionic/core';
 import { AppPage } from './app-page';
 
 /**
@@ -21,14 +21,13 @@ import { AppPage } from './app-page';
  * tasks, a part each.
  */
 const DEFERRED_PARTS = [
-  AppRouterLink,
   IonContent,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
-  IonMenuToggle,
+  IonRouterLink,
   IonTitle,
   IonToolbar,
   RouterLink,
@@ -36,9 +35,9 @@ const DEFERRED_PARTS = [
 
 /**
  * The side menu's contents: the title "Tradevo" in its toolbar, then one item per entry, each a
- * root navigation that closes the menu. It brings Ionic's menu element, the shell's `ion-menu`,
- * which stays an empty unknown element until then. The header and list come a part after the
- * element, then each entry a part after the one before.
+ * root navigation that closes the menu, at any moment of its slide. It brings
+ * Ionic's menu element, the shell's `ion-menu`, which stays an empty unknown element until then.
+ * The header and list come a part after the element, then each entry a part after the one before.
  */
 @Component({
   selector: 'app-menu-contents',
@@ -54,5 +53,26 @@ export class MenuContents {
   constructor() {
     defineMenuElement();
     addIcons({ home, list });
+  }
+
+  /**
+   * Closes the menu, an entry having been tapped. Ionic ignores a close while the menu is still
+   * sliding in or out (its own menu toggle then left the menu open over the next screen), so a
+   * close during a slide waits for the slide to end.
+   */
+  protected async closeMenu(): Promise<void> {
+    const menu = await menuController.get();
+    if (!menu) return;
+    const slideOver = new AbortController();
+    const slid = new Promise<void>((resolve) => {
+      for (const end of ['ionDidOpen', 'ionDidClose'])
+        menu.addEventListener(end, () => resolve(), { signal: slideOver.signal });
+    });
+    try {
+      if (await menuController.isAnimating()) await slid;
+    } finally {
+      slideOver.abort();
+    }
+    await menu.close();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { DeviceWeb } from '@capacitor/device/dist/esm/web';
-import { DeviceInfoAdapter } from './device-info';
+import { type DeviceInfo } from '@capacitor/device';
+import { DEVICE_PLUGIN, DeviceInfoAdapter } from './device-info';
 
 const CHROME = 'AppleWebKit/537.36 (KHTML, like Gecko) Chrome/146.0.0.0';
 const SAFARI = 'AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.3';
@@ -8,10 +8,17 @@ const SAFARI = 'AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.3';
 describe('DeviceInfoAdapter', () => {
   afterEach(() => vi.restoreAllMocks());
 
+  /** The plugin answering as a phone's system does. */
+  function phoneReporting(info: Partial<DeviceInfo>) {
+    const getInfo = vi.fn(async () => info as DeviceInfo);
+    TestBed.configureTestingModule({
+      providers: [{ provide: DEVICE_PLUGIN, useValue: { getInfo } }],
+    });
+    return getInfo;
+  }
+
   it('asks the plugin once: the read started at start-up is the one home gets', async () => {
-    const read = vi
-      .spyOn(DeviceWeb.prototype, 'getInfo')
-      .mockResolvedValue({ model: 'Pixel 7' } as never);
+    const read = phoneReporting({ model: 'Pixel 7' });
     const adapter = TestBed.inject(DeviceInfoAdapter);
 
     const atStartUp = adapter.getInfo();
@@ -92,11 +99,7 @@ describe('DeviceInfoAdapter', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
       `Mozilla/5.0 (X11; Linux x86_64) ${CHROME} Safari/537.36`,
     );
-    vi.spyOn(DeviceWeb.prototype, 'getInfo').mockResolvedValue({
-      platform: 'android',
-      operatingSystem: 'android',
-      model: 'SM-S911B',
-    } as never);
+    phoneReporting({ platform: 'android', operatingSystem: 'android', model: 'SM-S911B' });
     expect(await TestBed.inject(DeviceInfoAdapter).getInfo()).toMatchObject({ model: 'SM-S911B' });
   });
 });

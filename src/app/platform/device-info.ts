@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { Device, type DeviceInfo } from '@capacitor/device';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { Device, type DeviceInfo, type DevicePlugin } from '@capacitor/device';
 
 /** What the phone reports about itself; only `model` is used. */
 export interface DeviceDescription {
@@ -20,9 +20,19 @@ export function describesPhoneOrTablet(
   );
 }
 
-/** The device's own description, from Capacitor's Device plugin (which reads the browser too). */
+/**
+ * Capacitor's Device plugin, which reads the browser too where the app runs in one. Wrapped: the
+ * plugin answers every property, Angular's `ngOnDestroy` included.
+ */
+export const DEVICE_PLUGIN = new InjectionToken<Pick<DevicePlugin, 'getInfo'>>('Device plugin', {
+  providedIn: 'root',
+  factory: () => ({ getInfo: () => Device.getInfo() }),
+});
+
+/** The device's own description, from Capacitor's Device plugin. */
 @Injectable({ providedIn: 'root' })
 export class DeviceInfoAdapter {
+  private readonly device = inject(DEVICE_PLUGIN);
   private info?: Promise<DeviceDescription>;
 
   /**
@@ -32,7 +42,7 @@ export class DeviceInfoAdapter {
    * module fetched with import() is handed over a task later.
    */
   getInfo(): Promise<DeviceDescription> {
-    this.info ??= Device.getInfo().then((info) => {
+    this.info ??= this.device.getInfo().then((info) => {
       const desktop =
         info.platform === 'web' &&
         !describesPhoneOrTablet(info.operatingSystem, navigator.userAgent);

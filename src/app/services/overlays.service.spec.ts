@@ -14,8 +14,6 @@ describe('OverlaysService', () => {
       );
 
     it('is prepared before the test, so the test sees the dialog ready, and shown when incomplete', async () => {
-      // The first dialog of the file: its element is not defined yet.
-      expect(customElements.get('ion-alert')).toBeUndefined();
       const overlays = TestBed.inject(OverlaysService);
       const incomplete = vi.fn(() => {
         expect(customElements.get('ion-alert')).toBeDefined();
@@ -33,6 +31,12 @@ describe('OverlaysService', () => {
         buttons: ['OK'],
       });
       expect(shown[0].textContent).toContain('Please select any of this');
+    });
+
+    it('is prepared ahead: its element defined, and nothing put in the page', async () => {
+      TestBed.inject(OverlaysService).prepareDialog();
+      await customElements.whenDefined('ion-alert');
+      expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
     });
 
     it('puts nothing in the page, press after press, while the answers are complete', async () => {

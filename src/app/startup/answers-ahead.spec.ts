@@ -1,18 +1,18 @@
 import {
   FetchBackend,
-  HttpBackend,
   HttpErrorResponse,
   HttpEvent,
   HttpRequest,
   HttpResponse,
   provideHttpClient,
   withFetch,
+  withInterceptors,
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
 import { ApiError } from '../services/api-types';
 import { SelectionService } from '../services/selection.service';
-import { AnswersAhead } from './answers-ahead';
+import { answeredAhead, AnswersAhead } from './answers-ahead';
 
 describe('AnswersAhead', () => {
   let sent: { request: HttpRequest<unknown>; answer: Subject<HttpEvent<unknown>> }[];
@@ -29,7 +29,7 @@ describe('AnswersAhead', () => {
     sent = [];
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withFetch()),
+        provideHttpClient(withFetch(), withInterceptors([answeredAhead])),
         {
           provide: FetchBackend,
           useValue: {
@@ -40,7 +40,6 @@ describe('AnswersAhead', () => {
             },
           },
         },
-        { provide: HttpBackend, useExisting: AnswersAhead },
       ],
     });
     ahead = TestBed.inject(AnswersAhead);

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { OverlaysService } from '../services/overlays.service';
 import { DialogAhead } from './dialog-ahead';
 import { Startup } from './startup';
 
@@ -9,21 +10,22 @@ describe('DialogAhead', () => {
     idleCallbacks = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
   });
-  afterEach(() => vi.unstubAllGlobals());
 
-  it('defines the dialog once start-up is over and the browser is idle, and shows none', async () => {
+  it('has the dialog prepared once start-up is over and the browser is idle', async () => {
     let startupOver!: () => void;
     const whenOver = new Promise<void>((resolve) => (startupOver = resolve));
     TestBed.configureTestingModule({ providers: [{ provide: Startup, useValue: { whenOver } }] });
+    const prepare = vi
+      .spyOn(TestBed.inject(OverlaysService), 'prepareDialog')
+      .mockImplementation(() => undefined);
     TestBed.inject(DialogAhead).start();
 
     await new Promise((resolve) => setTimeout(resolve));
     expect(idleCallbacks).toHaveLength(0);
     startupOver();
     await vi.waitFor(() => expect(idleCallbacks).toHaveLength(1));
-    expect(customElements.get('ion-alert')).toBeUndefined();
+    expect(prepare).not.toHaveBeenCalled();
     idleCallbacks[0]();
-    await vi.waitFor(() => expect(customElements.get('ion-alert')).toBeDefined());
-    expect(document.querySelectorAll('ion-alert')).toHaveLength(0);
+    expect(prepare).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,4 @@
 import { Location } from '@angular/common';
-import { HttpBackend } from '@angular/common/http';
 import {
   APP_BOOTSTRAP_LISTENER,
   EnvironmentProviders,
@@ -10,14 +9,13 @@ import {
   provideEnvironmentInitializer,
   provideIdleServiceWith,
 } from '@angular/core';
-import { PreloadingStrategy, Router, RouterPreloader } from '@angular/router';
+import { Router } from '@angular/router';
 import { takeWhile } from 'rxjs';
 import { DeviceInfoAdapter } from '../platform/device-info';
 import { OverlaysService } from '../services/overlays.service';
 import { SelectionService } from '../services/selection.service';
 import { AnswersAhead } from './answers-ahead';
 import { DialogAhead } from './dialog-ahead';
-import { IdlePreloading } from './idle-preloading';
 import { LoadingAhead } from './loading-ahead';
 import { taskAfterWaiting } from './next-task';
 import { StartScreen } from './start-screen';
@@ -28,7 +26,9 @@ import { TaskIdle } from './task-idle';
  * Everything that exists only to make start-up fast (README.md, "Start-up"). The screens know
  * nothing of it: it learns what they do from the router, from Angular's pending work and from
  * Ionic's page events. Goes with the router's `withDisabledInitialNavigation()`: it starts the
- * first navigation itself.
+ * first navigation itself, and with two features in `app.config.ts`: the router's
+ * `withPreloading(IdlePreloading)`, which loads the other screens once start-up is over, and the
+ * HTTP client's `withInterceptors([answeredAhead])`, which hands home the price asked ahead.
  */
 export function provideStartup(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -48,19 +48,11 @@ export function provideStartup(): EnvironmentProviders {
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        const preloader = inject(RouterPreloader);
-        return () => {
-          // The first screen in a task of its own, once the shell is on the page.
-          void taskAfterWaiting().then(() => router.initialNavigation());
-          preloader.setUpPreloading();
-        };
+        // The first screen in a task of its own, once the shell is on the page.
+        return () => void taskAfterWaiting().then(() => router.initialNavigation());
       },
     },
-    // The other screens' code, once start-up is over, one screen per task.
-    { provide: PreloadingStrategy, useExisting: IdlePreloading },
     provideIdleServiceWith(TaskIdle),
-    // Goes after provideHttpClient(withFetch()), whose backend it takes the place of.
-    { provide: HttpBackend, useExisting: AnswersAhead },
   ]);
 }
 

@@ -6,8 +6,8 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
-import { AppRouterLink } from '../../ionic/router-link';
 import { CatalogueEntry } from '../catalogue-list/catalogue-entry';
 import { ShownPart } from '../catalogue-list/shown-part';
 import { ServerPicture } from '../server-picture/server-picture';
@@ -19,13 +19,13 @@ import { ServerPicture } from '../server-picture/server-picture';
 @Component({
   selector: 'app-catalogue-items',
   imports: [
-    AppRouterLink,
     IonCard,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     IonItem,
     IonLabel,
     IonList,
+    IonRouterLink,
     IonThumbnail,
     RouterLink,
     ServerPicture,

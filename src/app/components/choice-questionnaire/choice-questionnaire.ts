@@ -10,7 +10,7 @@ import {
 import { Choices } from '../../services/choices';
 import { OverlaysService } from '../../services/overlays.service';
 import { QuestionnaireFlow } from '../../services/questionnaire-flow';
-import { AccordionItem, collapsedItems, expandItem } from '../expandable-panel/accordion';
+import { AccordionItem, collapsedItems, expandItem } from './accordion';
 import { ExpandablePanel } from '../expandable-panel/expandable-panel';
 import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
 import { RadioOptions } from '../radio-options/radio-options';

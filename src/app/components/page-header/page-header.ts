@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppBackButton } from '../../ionic/back-button';
 
 /** What a screen's toolbar carries at its start. */
 export type ToolbarStart = 'back' | 'none';
@@ -11,7 +11,7 @@ export type ToolbarStart = 'back' | 'none';
 /** The toolbar a screen opens with: a back button (or none), then the title. */
 @Component({
   selector: 'app-page-header',
-  imports: [AppBackButton, IonButtons, IonHeader, IonTitle, IonToolbar],
+  imports: [IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar],
   templateUrl: './page-header.html',
   styleUrl: './page-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

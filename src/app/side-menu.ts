@@ -1,6 +1,6 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { menuController } from '../ionic/core';
-import { Startup } from './startup';
+import { menuController } from './ionic/core';
+import { Startup } from './startup/startup';
 
 /** From this width the split pane shows the side menu beside the content. */
 export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
