@@ -2,6 +2,8 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app';
 import { appConfig } from './app/app.config';
+import { shownLanguage } from './app/language/shown-language';
+import { useTranslations } from './app/language/translations';
 import { taskAfterWaiting } from './app/startup/next-task';
 import { environment } from './environments/environment';
 
@@ -9,7 +11,11 @@ if (environment.production) {
   enableProdMode();
 }
 
+const language = shownLanguage(navigator.languages);
+document.documentElement.lang = language;
+
 // The framework starts in a task after the one that evaluated the bundle, so neither is as long.
-void taskAfterWaiting()
+// Another language's texts are in place before: each text is translated when it is first met.
+void (language === 'en' ? taskAfterWaiting() : useTranslations(language).then(taskAfterWaiting))
   .then(() => bootstrapApplication(AppShell, appConfig))
   .catch((error: unknown) => console.error(error));

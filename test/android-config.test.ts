@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import config from '../capacitor.config.ts';
+import { SHOWN_LANGUAGES } from '../src/app/language/shown-language.ts';
 
 const repoFile = (path: string) => new URL(`../${path}`, import.meta.url);
 const read = (path: string) => readFileSync(repoFile(path), 'utf8').replace(/<!--[\s\S]*?-->/g, '');
@@ -82,6 +83,12 @@ describe('the Android manifest', () => {
       attributesOf(security, tag).map((element) => element['cleartextTrafficPermitted']),
     );
     assert.deepEqual(permits, ['false']);
+  });
+  it("offers the app's languages to the system's per-app language setting", () => {
+    const locales = read(resource(application['android:localeConfig'] ?? '@missing/locales'));
+    const [declared = ''] = sectionsOf(locales, 'locale-config');
+    const offered = attributesOf(declared, 'locale').map((locale) => locale['android:name']);
+    assert.deepEqual(offered, [...SHOWN_LANGUAGES]);
   });
 });
 

@@ -38,10 +38,10 @@ export class AppShell {
   protected readonly menuBesideContent = MENU_BESIDE_CONTENT;
 
   protected readonly appPages: readonly AppPage[] = [
-    { title: 'Home', url: '/home', icon: 'home' },
-    { title: 'About Us', url: '/home', icon: 'list' },
-    { title: 'Privacy Policy', url: '/home', icon: 'list' },
-    { title: 'Send Feedback', url: '/home', icon: 'list' },
+    { title: $localize`:@@menu.home:Home`, url: '/home', icon: 'home' },
+    { title: $localize`:@@menu.aboutUs:About Us`, url: '/home', icon: 'list' },
+    { title: $localize`:@@menu.privacyPolicy:Privacy Policy`, url: '/home', icon: 'list' },
+    { title: $localize`:@@menu.sendFeedback:Send Feedback`, url: '/home', icon: 'list' },
   ];
   lastTimeBackPress = 0;
   readonly timePeriodToExit = 2000;
@@ -70,12 +70,15 @@ export class AppShell {
 
   async presentAlertConfirm(): Promise<void> {
     const alert = await this.overlays.createAlert({
-      message: 'Are you sure you want to exit the app?',
+      message: $localize`:@@exit.message:Are you sure you want to exit the app?`,
       // A further back press must reach the shell (and close the app), not dismiss the dialog.
       backdropDismiss: false,
       buttons: [
-        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
-        { text: 'Close App', handler: () => logFailure(this.appExit.exit()) },
+        { text: $localize`:@@exit.cancel:Cancel`, role: 'cancel', cssClass: 'secondary' },
+        {
+          text: $localize`:@@exit.closeApp:Close App`,
+          handler: () => logFailure(this.appExit.exit()),
+        },
       ],
     });
     await alert.present();

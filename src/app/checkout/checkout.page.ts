@@ -30,6 +30,13 @@ export class CheckoutPage implements OnInit {
   private readonly refusal = inject(DeviceRefusalService);
   private readonly destroyRef = inject(DestroyRef);
 
+  /** Its texts, bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly texts = {
+    heading: $localize`:@@checkout.heading:Confirm Order`,
+    hint: $localize`:@@checkout.hint:Please confirm order`,
+    yourPrice: $localize`:@@checkout.yourPrice:Your Price:`,
+    placeOrder: $localize`:@@checkout.placeOrder:Place Order`,
+  };
   private choices: Choices = {};
   protected readonly result = signal<QuoteResult>({});
   protected readonly heading = computed(() => {

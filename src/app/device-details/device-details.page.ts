@@ -7,7 +7,12 @@ import { PageHeader } from '../components/page-header/page-header';
   selector: 'app-device-details',
   imports: [IonContent, PageHeader],
   template: `
-    <app-page-header title="device-details" start="none" [plain]="true" />
+    <app-page-header
+      title="device-details"
+      i18n-title="@@deviceDetails.title"
+      start="none"
+      [plain]="true"
+    />
     <ion-content />
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,12 @@ export class DeviceOnPage implements OnInit {
 
   readonly id = input.required<string>();
 
+  /** Its texts, bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly texts = {
+    yes: $localize`:@@deviceOn.yes:YES`,
+    no: $localize`:@@deviceOn.no:NO`,
+  };
+
   ngOnInit(): void {
     this.startAssessment();
   }

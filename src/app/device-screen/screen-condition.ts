@@ -2,65 +2,105 @@ import type { ChoiceQuestionSet } from '../components/choice-questionnaire/choic
 
 export const SCREEN_CONDITION: ChoiceQuestionSet = {
   screen: 'device-screen',
-  heading: 'Screen Condition',
-  hint: 'Please choose appropriate option(s) to get accurate quote',
+  heading: $localize`:@@deviceScreen.heading:Screen Condition`,
+  hint: $localize`:@@deviceScreen.hint:Please choose appropriate option(s) to get accurate quote`,
   questions: [
     {
-      title: 'Is the touch working?',
+      title: $localize`:@@deviceScreen.touch_notworking.title:Is the touch working?`,
       expandHeight: '200px',
       member: 'touch_notworking',
       options: [
-        { label: 'Touch working', code: 'false', flag: null },
-        { label: 'Touch faulty', code: 'true', flag: 'touch_notworking' },
+        {
+          label: $localize`:@@deviceScreen.touch_notworking.false:Touch working`,
+          code: 'false',
+          flag: null,
+        },
+        {
+          label: $localize`:@@deviceScreen.touch_notworking.true:Touch faulty`,
+          code: 'true',
+          flag: 'touch_notworking',
+        },
       ],
     },
     {
-      title: 'Are there any visible spots on diaply?',
+      title: $localize`:@@deviceScreen.spot.title:Are there any visible spots on diaply?`,
       expandHeight: '400px',
       member: 'spot',
       options: [
         {
-          label: 'Large/Heavy visible spots',
+          label: $localize`:@@deviceScreen.spot.display_heavyspot:Large/Heavy visible spots`,
           code: 'display_heavyspot',
           flag: 'display_heavyspot',
         },
         {
-          label: 'Multiple visible spots',
+          label: $localize`:@@deviceScreen.spot.display_multiplespot:Multiple visible spots`,
           code: 'display_multiplespot',
           flag: 'display_multiplespot',
         },
         {
-          label: 'Minor/small visible spots',
+          label: $localize`:@@deviceScreen.spot.display_smallspot:Minor/small visible spots`,
           code: 'display_smallspot',
           flag: 'display_smallspot',
         },
-        { label: 'No spots on screen', code: 'false', flag: null },
+        {
+          label: $localize`:@@deviceScreen.spot.false:No spots on screen`,
+          code: 'false',
+          flag: null,
+        },
       ],
     },
     {
-      title: 'Are there any visible lines on display?',
+      title: $localize`:@@deviceScreen.display.title:Are there any visible lines on display?`,
       expandHeight: '300px',
       member: 'display',
       options: [
-        { label: 'Display faded along corners', code: 'display_faded', flag: 'display_faded' },
         {
-          label: 'Multiple visible line(s) on Display',
+          label: $localize`:@@deviceScreen.display.display_faded:Display faded along corners`,
+          code: 'display_faded',
+          flag: 'display_faded',
+        },
+        {
+          label: $localize`:@@deviceScreen.display.display_line:Multiple visible line(s) on Display`,
           code: 'display_line',
           flag: 'display_line',
         },
-        { label: 'No visible lines on display', code: 'false', flag: null },
+        {
+          label: $localize`:@@deviceScreen.display.false:No visible lines on display`,
+          code: 'false',
+          flag: null,
+        },
       ],
     },
     {
-      title: 'Is the screen scratched or cracked?',
+      title: $localize`:@@deviceScreen.scratches.title:Is the screen scratched or cracked?`,
       expandHeight: '500px',
       member: 'scratches',
       options: [
-        { label: 'Minor Scratches', code: 'scratches_minor', flag: 'scratches_minor' },
-        { label: 'Heavy Scratches', code: 'scratches_heavy', flag: 'scratches_heavy' },
-        { label: 'Screen cracked', code: 'scratches_crack', flag: 'scratches_crack' },
-        { label: 'Glass broken', code: 'scratches_glass', flag: 'scratches_glass' },
-        { label: 'No visible scratches', code: 'false', flag: null },
+        {
+          label: $localize`:@@deviceScreen.scratches.scratches_minor:Minor Scratches`,
+          code: 'scratches_minor',
+          flag: 'scratches_minor',
+        },
+        {
+          label: $localize`:@@deviceScreen.scratches.scratches_heavy:Heavy Scratches`,
+          code: 'scratches_heavy',
+          flag: 'scratches_heavy',
+        },
+        {
+          label: $localize`:@@deviceScreen.scratches.scratches_crack:Screen cracked`,
+          code: 'scratches_crack',
+          flag: 'scratches_crack',
+        },
+        {
+          label: $localize`:@@deviceScreen.scratches.scratches_glass:Glass broken`,
+          code: 'scratches_glass',
+          flag: 'scratches_glass',
+        },
+        {
+          label: $localize`:@@deviceScreen.scratches.false:No visible scratches`,
+          code: 'false',
+          flag: null,
+        },
       ],
     },
   ],

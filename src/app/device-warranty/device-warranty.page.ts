@@ -28,7 +28,13 @@ export class DeviceWarrantyPage {
 
   protected async save(): Promise<void> {
     const chosen = () => this.currentChoices().warranty;
-    if (await this.overlays.showOopsIf(() => !chosen(), 'Please select any of this')) return;
+    if (
+      await this.overlays.showOopsIf(
+        () => !chosen(),
+        $localize`:@@oops.selectWarranty:Please select any of this`,
+      )
+    )
+      return;
     const warranty = chosen();
     if (!warranty) return;
     const choices = withWarrantyFlags(this.choices, warranty);

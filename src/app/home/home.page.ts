@@ -50,6 +50,14 @@ export class HomePage {
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;
+  /** Its texts, bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly texts = {
+    yourPhone: $localize`:@@home.yourPhone:Your Phone`,
+    getUpTo: $localize`:@@home.getUpTo:Get Up To`,
+    sellThisPhone: $localize`:@@home.sellThisPhone:Sell this phone`,
+    chooseBelow: $localize`:@@home.chooseBelow:Or, Choose from below`,
+    mobile: $localize`:@@home.mobile:Mobile`,
+  };
   protected readonly model = signal('none');
   protected readonly msp = signal('');
 

@@ -8,4 +8,10 @@ import { MenuPageHeader } from '../components/page-header/menu-page-header';
   templateUrl: './order-placed.page.html',
   styleUrl: './order-placed.page.scss',
 })
-export class OrderPlacedPage {}
+export class OrderPlacedPage {
+  /** Its texts, bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly texts = {
+    heading: $localize`:@@orderPlaced.heading:Order Placed`,
+    contactShortly: $localize`:@@orderPlaced.contactShortly:Our representative will contact you shortly!`,
+  };
+}

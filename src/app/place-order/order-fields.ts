@@ -14,18 +14,48 @@ export interface OrderField {
 }
 
 export const ORDER_FIELDS: readonly OrderField[] = [
-  { key: 'name', label: 'Name', autocomplete: 'name', multiline: false, required: true },
-  { key: 'phone', label: 'Phone', autocomplete: 'tel', multiline: false, required: true },
-  { key: 'email', label: 'Email', autocomplete: 'email', multiline: false, required: true },
+  {
+    key: 'name',
+    label: $localize`:@@placeOrder.field.name:Name`,
+    autocomplete: 'name',
+    multiline: false,
+    required: true,
+  },
+  {
+    key: 'phone',
+    label: $localize`:@@placeOrder.field.phone:Phone`,
+    autocomplete: 'tel',
+    multiline: false,
+    required: true,
+  },
+  {
+    key: 'email',
+    label: $localize`:@@placeOrder.field.email:Email`,
+    autocomplete: 'email',
+    multiline: false,
+    required: true,
+  },
   {
     key: 'address',
-    label: 'Address',
+    label: $localize`:@@placeOrder.field.address:Address`,
     autocomplete: 'street-address',
     multiline: true,
     required: true,
   },
-  { key: 'landmark', label: 'Landmark', autocomplete: 'off', multiline: false, required: false },
-  { key: 'pin', label: 'Pin', autocomplete: 'postal-code', multiline: false, required: true },
+  {
+    key: 'landmark',
+    label: $localize`:@@placeOrder.field.landmark:Landmark`,
+    autocomplete: 'off',
+    multiline: false,
+    required: false,
+  },
+  {
+    key: 'pin',
+    label: $localize`:@@placeOrder.field.pin:Pin`,
+    autocomplete: 'postal-code',
+    multiline: false,
+    required: true,
+  },
 ];
 
 /** Every required field holds some text; blanks count, the format is the server's concern. */

@@ -41,6 +41,8 @@ export class PlaceOrderPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly fields = ORDER_FIELDS;
+  /** Bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly placeOrderText = $localize`:@@placeOrder.placeOrder:Place Order`;
   /** This screen's copy of the record; the contact keys it gains are posted, never stored. */
   protected readonly choices = signal<Choices>({});
   protected readonly texts = computed(() => {
@@ -82,7 +84,9 @@ export class PlaceOrderPage implements OnInit {
     } catch (failure) {
       const incomplete = failure === INCOMPLETE;
       await this.overlays.showOops(
-        incomplete ? 'All fields are mandatory' : 'Please insert valid data',
+        incomplete
+          ? $localize`:@@oops.fieldsMandatory:All fields are mandatory`
+          : $localize`:@@oops.invalidData:Please insert valid data`,
       );
       return;
     }

@@ -14,7 +14,9 @@ export class DeviceRefusalService {
    * not in the history yet, home still ends up alone with nothing to go back to.
    */
   async refuse(): Promise<void> {
-    await this.overlays.showOops('We can not accept your device, please try another brand.');
+    await this.overlays.showOops(
+      $localize`:@@oops.deviceRefused:We can not accept your device, please try another brand.`,
+    );
     await this.navController.navigateRoot('/home');
   }
 }

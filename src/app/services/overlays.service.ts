@@ -44,7 +44,11 @@ export class OverlaysService {
 
   /** Shows the "Oops" dialog with the single button "OK"; resolves once it is on the screen. */
   async showOops(message: string): Promise<void> {
-    const alert = await this.createAlert({ header: 'Oops', message, buttons: ['OK'] });
+    const alert = await this.createAlert({
+      header: $localize`:@@oops.header:Oops`,
+      message,
+      buttons: [$localize`:@@oops.ok:OK`],
+    });
     await alert.present();
   }
 
@@ -102,7 +106,7 @@ export class OverlaysService {
     // Shown and dismissed without a fade, within the task that asks: on a slow phone the fade
     // alone kept each screen waiting, and a fade of no length still waited for the next frame.
     return loadingController.create({
-      message: 'Loading...',
+      message: $localize`:@@loading.message:Loading...`,
       enterAnimation: loadingEnter,
       leaveAnimation: loadingLeave,
     });

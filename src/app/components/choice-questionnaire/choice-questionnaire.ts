@@ -63,7 +63,8 @@ export class ChoiceQuestionnaire implements OnInit {
   protected async save(): Promise<void> {
     const set = this.questionSet();
     const incomplete = () => !isAnswered(set, this.currentChoices());
-    if (await this.overlays.showOopsIf(incomplete, 'Please select all the items')) return;
+    const unanswered = $localize`:@@oops.selectAllItems:Please select all the items`;
+    if (await this.overlays.showOopsIf(incomplete, unanswered)) return;
     const choices = withAnsweredFlags(set, this.choices, this.currentChoices());
     this.choices = this.flow.storeAndContinue(set.screen, choices, set.next);
   }

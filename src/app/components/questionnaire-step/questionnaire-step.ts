@@ -13,4 +13,7 @@ export class QuestionnaireStep {
   readonly heading = input.required<string>();
   readonly hint = input.required<string>();
   readonly next = output();
+
+  /** Bound rather than marked in the template (see src/locale/README.md). */
+  protected readonly nextText = $localize`:@@questionnaireStep.next:Next`;
 }
