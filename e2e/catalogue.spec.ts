@@ -48,6 +48,38 @@ test.describe('the catalogue screens', () => {
     ]);
   });
 
+  test('the series, devices and variants lists draw a divider under every row but the last', async ({
+    page,
+  }) => {
+    await answerReads(page, {
+      brands: [{ name: 'Acme', logo: picture }],
+      'series/Acme': ['X', 'Y', 'Z'].map((series) => ({ series, model_pic: picture })),
+      'devices/X': [{ model: 'X1', model_pic: picture }],
+      'variants/X1': [
+        { id: 1, ram: 4, rom: 64, model_pic: picture },
+        { id: 2, ram: 6, rom: 128, model_pic: picture },
+      ],
+    });
+    // The divider is the bottom border of the row's inner part, in the item's shadow root.
+    const dividers = () =>
+      list.items.evaluateAll((items) =>
+        items.map((item) => {
+          const inner = item.shadowRoot!.querySelector('.item-inner')!;
+          return getComputedStyle(inner).borderBottomWidth;
+        }),
+      );
+    await list.openBrands();
+    await list.follow('Acme');
+    await expect(list.items).toHaveCount(3);
+    expect(await dividers()).toEqual(['1px', '1px', '0px']);
+    await list.follow('X');
+    await expect(list.items).toHaveCount(1);
+    expect(await dividers()).toEqual(['0px']);
+    await list.follow('X1');
+    await expect(list.items).toHaveCount(2);
+    expect(await dividers()).toEqual(['1px', '0px']);
+  });
+
   test('three brands make two half-width cards on the first line and one on the second, in the order sent', async ({
     page,
   }) => {

@@ -1,30 +1,30 @@
 /**
  * Runs the static checks and every suite (unit, node, browser), each to its end even when an
- * earlier one failed, then prints one closing line "N passed, N failed" and fails when any test
- * or check failed. Each check of `npm run lint` counts as one test.
+ * earlier one failed, then names the browser tests that passed only on a retry, counts them on
+ * a line of their own, prints one closing line "N passed, N failed" and fails when any test or
+ * check failed. Each check of `npm run lint` counts as one test.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  browserCount,
+  summaryLines,
+  type BrowserCount,
+  type BrowserReport,
+  type Count,
+} from './test-summary.ts';
 
-interface Count {
-  passed: number;
-  failed: number;
-}
-
-/** The parts of Vitest's and Playwright's JSON reports that are counted. */
+/** The parts of Vitest's JSON report that are counted. */
 interface UnitReport {
   numPassedTests?: number;
   numFailedTests?: number;
-}
-interface BrowserReport {
-  stats?: { expected?: number; flaky?: number; unexpected?: number };
 }
 
 const REPORTS = 'reports';
 rmSync(REPORTS, { recursive: true, force: true });
 mkdirSync(REPORTS, { recursive: true });
 
-const suites: { name: string; command: string; count: () => Count }[] = [
+const suites: { name: string; command: string; count: () => Count | BrowserCount }[] = [
   {
     name: 'lint',
     command: 'node scripts/lint.ts',
@@ -49,19 +49,17 @@ const suites: { name: string; command: string; count: () => Count }[] = [
   {
     name: 'browser',
     command: 'npm run test:e2e',
-    count: () => {
-      const stats = readJson<BrowserReport>(`${REPORTS}/e2e.json`).stats ?? {};
-      return { passed: (stats.expected ?? 0) + (stats.flaky ?? 0), failed: stats.unexpected ?? 0 };
-    },
+    count: () => browserCount(readJson<BrowserReport>(`${REPORTS}/e2e.json`), process.cwd()),
   },
 ];
 
 const total: Count = { passed: 0, failed: 0 };
+const flaky: string[] = [];
 let broken = false;
 for (const suite of suites) {
   console.log(`\n=== ${suite.name} ===`);
   const { status } = spawnSync(suite.command, { stdio: 'inherit', shell: true });
-  let count: Count;
+  let count: Count | BrowserCount;
   try {
     count = suite.count();
   } catch {
@@ -73,9 +71,10 @@ for (const suite of suites) {
   }
   total.passed += count.passed;
   total.failed += count.failed;
+  if ('flaky' in count) flaky.push(...count.flaky);
 }
 
-console.log(`\n${total.passed} passed, ${total.failed} failed`);
+console.log(`\n${summaryLines(total, flaky).join('\n')}`);
 process.exit(broken || total.failed > 0 ? 1 : 0);
 
 /** A report as the runner wrote it; only the fields read are typed. */

@@ -8,7 +8,8 @@ import { TileGrid } from '../components/tile-grid/tile-grid';
 import { requestWithLoading } from '../services/loading-request';
 import { OverlaysService } from '../services/overlays.service';
 import { QuestionnaireFlow } from '../services/questionnaire-flow';
-import { ACCESSORY_TILES, withAccessoryFlags } from './accessory-flags';
+import { withAccessoryFlags } from './accessory-flags';
+import { ACCESSORY_TILES } from './accessory-tiles';
 
 const LOADING_DURATION = 10_000;
 

@@ -5,7 +5,8 @@ import { QuestionnaireStep } from '../components/questionnaire-step/questionnair
 import { TileStates } from '../components/tile-grid/tile';
 import { TileGrid } from '../components/tile-grid/tile-grid';
 import { QuestionnaireFlow } from '../services/questionnaire-flow';
-import { ISSUE_TILES, withIssueFlags } from './issue-flags';
+import { withIssueFlags } from './issue-flags';
+import { ISSUE_TILES } from './issue-tiles';
 
 @Component({
   selector: 'app-device-issue',

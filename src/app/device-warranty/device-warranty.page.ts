@@ -5,7 +5,8 @@ import { QuestionnaireStep } from '../components/questionnaire-step/questionnair
 import { RadioOptions } from '../components/radio-options/radio-options';
 import { OverlaysService } from '../services/overlays.service';
 import { QuestionnaireFlow } from '../services/questionnaire-flow';
-import { WARRANTY_PERIODS, withWarrantyFlags } from './warranty-flags';
+import { withWarrantyFlags } from './warranty-flags';
+import { WARRANTY_PERIODS } from './warranty-periods';
 
 interface WarrantyAnswer {
   readonly warranty?: string;

@@ -1,13 +1,27 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CatalogueEntry } from '../catalogue-list/catalogue-entry';
 import { PART_SIZE } from '../catalogue-list/shown-part';
 import { CatalogueItems } from './catalogue-items';
 
+/** The list as a screen holds it: its infinite scroll listens to the content it is in. */
+@Component({
+  imports: [CatalogueItems, IonContent],
+  template: `<ion-content>
+    <app-catalogue-items [heading]="heading()" [entries]="entries()" />
+  </ion-content>`,
+})
+class ScreenContent {
+  readonly heading = input.required<string>();
+  readonly entries = input.required<readonly CatalogueEntry[]>();
+}
+
 describe('CatalogueItems', () => {
   async function render(heading: string, entries: CatalogueEntry[]): Promise<HTMLElement> {
     TestBed.configureTestingModule({ providers: [provideRouter([])] });
-    const fixture = TestBed.createComponent(CatalogueItems);
+    const fixture = TestBed.createComponent(ScreenContent);
     fixture.componentRef.setInput('heading', heading);
     fixture.componentRef.setInput('entries', entries);
     await fixture.whenStable();
