@@ -46,9 +46,14 @@ export function chunksFor(
   return [...found];
 }
 
-/** index.html with a module preload of each chunk, right after the start-up bundle's script. */
+/**
+ * index.html with a module preload of each chunk, right after the start-up bundle's script: the
+ * last module script, after the polyfills'. Put ahead of it, the preloads take the browser's
+ * connections to the app's host first, and on a slow network the bundle, the largest file and the
+ * one home waits on, starts to arrive only once one of them is done.
+ */
 export function withModulePreloads(html: string, chunks: readonly string[]): string {
-  const script = /<script\b[^>]*\btype="module"[^>]*><\/script>/.exec(html);
+  const script = [...html.matchAll(/<script\b[^>]*\btype="module"[^>]*><\/script>/g)].at(-1);
   if (!script) throw new Error('index.html loads no module script');
   const links = chunks.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
   const end = script.index + script[0].length;

@@ -68,6 +68,16 @@ describe('the preloads of what home needs at start', () => {
     );
   });
 
+  it('follow the start-up bundle, not the polyfills ahead of it', () => {
+    const html =
+      '<head><script src="polyfills-P.js" type="module"></script><script src="main-A.js" type="module"></script></head>';
+    assert.equal(
+      withModulePreloads(html, ['chunk-web.js']),
+      '<head><script src="polyfills-P.js" type="module"></script><script src="main-A.js" type="module"></script>' +
+        '<link rel="modulepreload" href="chunk-web.js"></head>',
+    );
+  });
+
   it('are an error when index.html loads no module script', () => {
     assert.throws(() => withModulePreloads('<body></body>', ['chunk-web.js']), /no module script/);
   });
