@@ -2,14 +2,16 @@
  * The production build. One setting is read here:
  *   TRADEVO_API_URL=https://trade.example.in/api/public/ npm run build
  * Without it the build keeps the address in src/environments/environment.prod.ts.
- * The built index.html gets the Content-Security-Policy for that API address and preloads of the
- * lazy code home needs at start; the start-up bundle gets V8's hint to compile it eagerly.
+ * The built index.html gets the polyfills written into it, the Content-Security-Policy for that API
+ * address and preloads of the lazy code home needs at start; the start-up bundle gets V8's hint to
+ * compile it eagerly.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environments/api-url.ts';
 import { hintStartUpScripts } from './compile-hint.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
+import { withInlinePolyfills } from './inline-polyfills.ts';
 import {
   chunksFor,
   HOME_NEEDS_AT_START,
@@ -33,14 +35,11 @@ if (apiUrl !== undefined) {
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: false, env: process.env });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-const built = readFileSync(INDEX, 'utf8');
+const metafile = JSON.parse(readFileSync(METAFILE, 'utf8')) as Metafile;
+const built = withInlinePolyfills(OUTPUT, readFileSync(INDEX, 'utf8'), metafile);
 const startUp = hintStartUpScripts(OUTPUT, built);
 console.log(`Compiled eagerly: ${startUp.join(', ')}`);
-const preloads = chunksFor(
-  JSON.parse(readFileSync(METAFILE, 'utf8')) as Metafile,
-  HOME_NEEDS_AT_START,
-  startUp,
-);
+const preloads = chunksFor(metafile, HOME_NEEDS_AT_START, startUp);
 console.log(`Preloaded: ${preloads.join(', ')}`);
 const html = withModulePreloads(built, preloads);
 const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT);
