@@ -3,8 +3,8 @@
  *   TRADEVO_API_URL=https://trade.example.in/api/public/ npm run build
  * Without it the build keeps the address in src/environments/environment.prod.ts.
  * The built index.html gets the polyfills written into it, the Content-Security-Policy for that API
- * address and preloads of the lazy code home needs at start; the start-up bundle gets V8's hint to
- * compile it eagerly.
+ * address, preloads of the lazy code home needs at start and of the phone's language's
+ * translations; the start-up bundle gets V8's hint to compile it eagerly.
  */
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { isProductionApiUrl, PRODUCTION_API_URL_DEFAULT } from '../src/environme
 import { hintStartUpScripts } from './compile-hint.ts';
 import { contentSecurityPolicy, withPolicyMeta } from './csp.ts';
 import { withInlinePolyfills } from './inline-polyfills.ts';
+import { languageChunks, withLanguagePreloads } from './language-preloads.ts';
 import {
   chunksFor,
   HOME_NEEDS_AT_START,
@@ -41,7 +42,9 @@ const startUp = hintStartUpScripts(OUTPUT, built);
 console.log(`Compiled eagerly: ${startUp.join(', ')}`);
 const preloads = chunksFor(metafile, HOME_NEEDS_AT_START, startUp);
 console.log(`Preloaded: ${preloads.join(', ')}`);
-const html = withModulePreloads(built, preloads);
+const languages = languageChunks(metafile, startUp);
+console.log(`Preloaded by language: ${JSON.stringify(languages)}`);
+const html = withLanguagePreloads(withModulePreloads(built, preloads), languages);
 const policy = contentSecurityPolicy(html, apiUrl ?? PRODUCTION_API_URL_DEFAULT);
 writeFileSync(INDEX, withPolicyMeta(html, policy));
 console.log(`Content-Security-Policy: ${policy}`);
