@@ -48,7 +48,7 @@ export function chunksFor(
 
 /**
  * index.html with a module preload of each chunk, right after the start-up bundle's script: the
- * last module script, after the polyfills'. Put ahead of it, the preloads take the browser's
+ * last module script, which follows any other. Put ahead of it, the preloads take the browser's
  * connections to the app's host first, and on a slow network the bundle, the largest file and the
  * one home waits on, starts to arrive only once one of them is done.
  */
