@@ -5,17 +5,15 @@ import pino from 'pino';
 import { apiPrefix, buildServer } from '../app.ts';
 import { OrderQuotaStore } from '../order-quota.ts';
 import type { TrustProxy } from '../settings.ts';
-import { buildTestServer, removeDataDir, temporaryDataDir, testPublicUrl } from './test-server.ts';
+import {
+  buildTestServer,
+  removeDataDir,
+  temporaryDataDir,
+  testPublicUrl,
+  validOrder,
+} from './test-server.ts';
 
 const quota = 60;
-const order = {
-  id: '801',
-  name: 'Asha',
-  phone: '9876543210',
-  email: 'a@b.in',
-  address: '12 MG Road',
-  pin: '560001',
-};
 
 const post = (
   remoteAddress: string,
@@ -30,7 +28,7 @@ const post = (
   payload,
 });
 
-const goodOrder = JSON.stringify(order);
+const goodOrder = JSON.stringify(validOrder);
 
 /** A server of its own, at the default quota, for each group of tests. */
 function useQuotaServer(limits = { ordersPerMinute: quota }, trustProxy: TrustProxy = false) {
@@ -69,10 +67,10 @@ describe('the order quota of a client address', () => {
     const junk = [
       ...Array.from({ length: quota }, () => post('192.0.2.1', goodOrder, 'text/plain')),
       ...Array.from({ length: quota }, () =>
-        post('192.0.2.1', JSON.stringify({ ...order, phone: '123' })),
+        post('192.0.2.1', JSON.stringify({ ...validOrder, phone: '123' })),
       ),
       ...Array.from({ length: quota }, () =>
-        post('192.0.2.1', JSON.stringify({ ...order, id: '4242' })),
+        post('192.0.2.1', JSON.stringify({ ...validOrder, id: '4242' })),
       ),
     ];
     assert.deepEqual(

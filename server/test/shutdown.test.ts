@@ -4,16 +4,9 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, it } from 'node:test';
 import { apiPrefix } from '../app.ts';
 import { parseRawAnswer } from './raw-client.ts';
-import { buildTestServer, removeDataDir, temporaryDataDir } from './test-server.ts';
+import { buildTestServer, removeDataDir, temporaryDataDir, validOrder } from './test-server.ts';
 
-const body = JSON.stringify({
-  id: '801',
-  name: 'Asha',
-  phone: '9876543210',
-  email: 'a@b.in',
-  address: '12 MG Road',
-  pin: '560001',
-});
+const body = JSON.stringify(validOrder);
 
 describe('a server shutting down', () => {
   it('answers a request that comes meanwhile 503 in the house shape, with Retry-After and its security headers', async () => {

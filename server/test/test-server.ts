@@ -9,6 +9,16 @@ import { defaultLimits, type Limits, type TrustProxy } from '../settings.ts';
 export const testPublicUrl = 'http://pictures.test:8080';
 export const allowedOrigin = 'http://localhost:4200';
 
+/** An order the reference server takes: a catalogue variant and valid contact details. */
+export const validOrder = {
+  id: '801',
+  name: 'Asha',
+  phone: '9876543210',
+  email: 'a@b.in',
+  address: '12 MG Road',
+  pin: '560001',
+} as const;
+
 export function temporaryDataDir(): string {
   return mkdtempSync(join(tmpdir(), 'tradevo-server-test-'));
 }
