@@ -7,8 +7,24 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-const LINTED = ['src', 'server', 'e2e', 'bench', 'scripts', 'test', '*.config.ts', '*.config.js'];
-const PROJECTS = ['tsconfig.app.json', 'tsconfig.spec.json', 'tsconfig.node.json', 'server'];
+const LINTED = [
+  'src',
+  'contract',
+  'server',
+  'e2e',
+  'bench',
+  'scripts',
+  'test',
+  '*.config.ts',
+  '*.config.js',
+];
+const PROJECTS = [
+  'tsconfig.app.json',
+  'tsconfig.spec.json',
+  'tsconfig.node.json',
+  'contract',
+  'server',
+];
 
 const checks = [
   { name: 'prettier', command: 'prettier --check --log-level warn .' },

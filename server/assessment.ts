@@ -1,58 +1,19 @@
-/** Flags that lower the price. The accessory flags mean the accessory is missing. */
-export const deductionFlags = [
-  'touch_notworking',
-  'display_smallspot',
-  'display_heavyspot',
-  'display_multiplespot',
-  'display_line',
-  'display_faded',
-  'scratches_minor',
-  'scratches_heavy',
-  'scratches_crack',
-  'scratches_glass',
-  'notworking_frontcamera',
-  'notworking_backcamera',
-  'notworking_volume',
-  'notworking_battery',
-  'notworking_speaker',
-  'notworking_finger',
-  'notworking_power',
-  'notworking_charging',
-  'notworking_wifi',
-  'notworking_face',
-  'available_charger',
-  'available_earphone',
-  'available_box',
-  'body_scratch_major',
-  'body_scratch_minor',
-  'body_dent_major',
-  'body_dent_minor',
-  'body_dent_ignorable',
-  'panel_crack',
-  'panel_missing',
-  'screen_bent',
-  'screen_gap',
-] as const;
+import { FLAG_GROUPS, FLAG_SET, FLAGS, type Flag } from '@tradevo/contract/flags';
+
+export type { Flag };
 
 /** Remaining manufacturer warranty; it raises the price. */
-export const warrantyFlags = [
-  'warranty_1month',
-  'warranty_3month',
-  'warranty_6month',
-  'warranty_12month',
-  'warranty_12mmore',
-] as const;
-
-export type DeductionFlag = (typeof deductionFlags)[number];
+export const warrantyFlags = FLAG_GROUPS.warranty;
 export type WarrantyFlag = (typeof warrantyFlags)[number];
-export type Flag = DeductionFlag | WarrantyFlag;
+
+/** Flags that lower the price. The accessory flags mean the accessory is missing. */
+export type DeductionFlag = Exclude<Flag, WarrantyFlag>;
+export const deductionFlags = FLAGS.filter((flag): flag is DeductionFlag => !isWarrantyFlag(flag));
 
 export interface Assessment {
   readonly variantId: number;
   readonly flags: readonly Flag[];
 }
-
-const allFlags: readonly Flag[] = [...deductionFlags, ...warrantyFlags];
 
 export function isWarrantyFlag(flag: Flag): flag is WarrantyFlag {
   return (warrantyFlags as readonly Flag[]).includes(flag);
@@ -68,6 +29,6 @@ export interface PostedAssessment {
 export function readAssessment(record: PostedAssessment): Assessment {
   return {
     variantId: Number(record.id),
-    flags: allFlags.filter((flag) => record[flag] === 'true'),
+    flags: FLAGS.filter((flag) => record[flag] === FLAG_SET),
   };
 }

@@ -1,42 +1,13 @@
-/**
- * Answers of the trade-in API as the app reads them: shown fields may arrive as JSON strings or
- * numbers; a field the server left out, or sent as another kind of value, is absent.
- */
-export type ShownValue = string | number;
-
-export interface Brand {
-  readonly name?: ShownValue;
-  readonly logo?: string;
-}
-
-export interface SeriesEntry {
-  readonly series?: ShownValue;
-  readonly model_pic?: string;
-}
-
-export interface DeviceEntry {
-  readonly model?: ShownValue;
-  readonly model_pic?: string;
-}
-
-export interface Variant {
-  readonly id?: ShownValue;
-  readonly ram?: ShownValue;
-  readonly rom?: ShownValue;
-  readonly model_pic?: string;
-}
-
-export interface PriceResult {
-  readonly msp?: ShownValue;
-}
-
-export interface QuoteResult {
-  readonly msp?: ShownValue;
-  readonly model?: ShownValue;
-  readonly ram?: ShownValue;
-  readonly rom?: ShownValue;
-  readonly model_pic?: string;
-}
+/** Answers of the trade-in API as the app reads them, and the failure of a request. */
+export type {
+  Brand,
+  DeviceEntry,
+  PriceResult,
+  QuoteResult,
+  SeriesEntry,
+  ShownValue,
+  Variant,
+} from '@tradevo/contract/answers';
 
 /** What a failed request hands to its caller. */
 export interface ApiError {

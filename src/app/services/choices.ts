@@ -7,5 +7,5 @@ export type ChoiceValue = string | number | boolean | null | undefined;
 
 export type Choices = Record<string, ChoiceValue>;
 
-/** The keys of the seller's contact details, which the order form adds and never stores. */
-export const CONTACT_KEYS = ['name', 'phone', 'email', 'address', 'landmark', 'pin'] as const;
+// The keys of the seller's contact details, which the order form adds and never stores.
+export { CONTACT_KEYS } from '@tradevo/contract/answers';
