@@ -1,4 +1,4 @@
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession } from '@playwright/test';
 
 /** The mobile profile Lighthouse uses: a slow phone on a slow 4G network. */
 export const MOBILE = {

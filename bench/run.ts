@@ -6,7 +6,7 @@
  * BENCH_RUNS sets the number of runs of each figure (default 5). BENCH_BEFORE names another
  * build's folder (an earlier dist/tradevo/browser): both builds are then measured in the same run,
  * in turn, and the table shows the two side by side. The phone profile's figures and their
- * limit pages come last (README, "Commands").
+ * limit pages come last (docs/speed.md, "The bench").
  */
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';

@@ -1,8 +1,9 @@
 /**
  * The static checks: Prettier's check over the tree, ESLint over the code, then the TypeScript
- * compiler over each project (the app, its specs, the code Node runs, the reference server), each
- * to its end even when an earlier one failed. Writes reports/lint.json ({ passed, failed }, one per check) for
- * scripts/test.ts and fails when any check failed.
+ * compiler over each project (the app, its specs, the code Node runs, the contract, the reference
+ * server, the benchmark), each to its end even when an earlier one failed. Writes
+ * reports/lint.json ({ passed, failed }, one per check) for scripts/test.ts and fails when any
+ * check failed.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -24,6 +25,7 @@ const PROJECTS = [
   'tsconfig.node.json',
   'contract',
   'server',
+  'bench',
 ];
 
 const checks = [

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { formatComparison, formatTable, type Row } from '../bench/report.ts';
-import { summarise } from '../bench/stats.ts';
+import { formatComparison, formatTable, type Row } from '../report.ts';
+import { summarise } from '../stats.ts';
 
 const row = (figure: string, values: number[], target?: Row['target'], unit = 'ms'): Row => ({
   figure,

@@ -8,7 +8,7 @@ import {
   profileSamples,
   threadSlices,
   type TraceEvent,
-} from '../bench/trace-breakdown.ts';
+} from '../trace-breakdown.ts';
 
 const MAIN = { pid: 7, tid: 7 };
 const ms = 1000;

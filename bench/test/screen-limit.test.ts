@@ -1,10 +1,10 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { findChromium } from '../e2e/support/chromium.ts';
-import { screenLimitPage } from '../bench/limit-page.ts';
-import { checkSameSize } from '../bench/screen-limit.ts';
-import { snapshotExpression, type ScreenSnapshot } from '../bench/screen-snapshot.ts';
+import { findChromium } from '../../e2e/support/chromium.ts';
+import { screenLimitPage } from '../limit-page.ts';
+import { checkSameSize } from '../screen-limit.ts';
+import { snapshotExpression, type ScreenSnapshot } from '../screen-snapshot.ts';
 
 const ORIGIN = 'http://bench.test';
 
