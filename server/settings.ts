@@ -64,6 +64,7 @@ export const defaultLimits: Limits = {
   ordersPerMinute: 60,
 };
 
+// The variables the server reads, each checked by env-schema as environment.ts says.
 const variables = {
   TRADEVO_HOST: Type.String({ default: '127.0.0.1' }),
   TRADEVO_PORT: portSetting(3000),

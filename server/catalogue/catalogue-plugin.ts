@@ -20,7 +20,10 @@ export interface CatalogueOptions {
   readonly catalogue?: Catalogue;
 }
 
-/** The catalogue, its reads and its pictures; what prices a phone finds it on the instance. */
+/**
+ * The catalogue, its reads and its pictures. The catalogue and the picture addresses decorate
+ * the instance, for the routes that price a phone.
+ */
 const catalogue: FastifyPluginAsyncTypebox<CatalogueOptions> = async (app, options) => {
   app.decorate('catalogue', options.catalogue ?? loadCatalogue());
   app.decorate('pictureAddress', pictureAddress(options.publicUrl));
