@@ -66,7 +66,10 @@ test('logos the API serves from a content host of its own show, with no violatio
   const logo = 'https://img.content-host.example/logos/google.svg';
   await answerReads(page, { brands: [{ name: 'Google', logo }] });
   await page.route(logo, (route) =>
-    route.fulfill({ path: 'server/pictures/logo-google.svg', contentType: 'image/svg+xml' }),
+    route.fulfill({
+      path: 'server/catalogue/pictures/logo-google.svg',
+      contentType: 'image/svg+xml',
+    }),
   );
   await page.addInitScript(recordViolations);
   await openApp(page, '/brands');

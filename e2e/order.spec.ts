@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { openOrderStore } from '../server/orders.ts';
+import { openOrderStore } from '../server/orders/order-store.ts';
 import { seedChoices, storedChoices } from './support/choices.ts';
 import { recordConsole } from './support/console.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';

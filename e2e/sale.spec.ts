@@ -1,5 +1,5 @@
 import type { Page, Response } from '@playwright/test';
-import { openOrderStore } from '../server/orders.ts';
+import { openOrderStore } from '../server/orders/order-store.ts';
 import { readUrl, recordRequests } from './support/api.ts';
 import { storedChoices } from './support/choices.ts';
 import { recordConsole } from './support/console.ts';

@@ -1,6 +1,15 @@
-import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
-import { logLevels, type LogLevel } from './server-log.ts';
+import { Type } from 'typebox';
+import {
+  countSetting,
+  portSetting,
+  readEnvironment,
+  readTrustProxy,
+  SettingsError,
+  trustProxySetting,
+  type Environment,
+} from './environment.ts';
+import { logLevels, type LogLevel } from './http/server-log.ts';
 
 /** What one client may take of the server, and how long the server waits for anything. */
 export interface Limits {
@@ -55,114 +64,61 @@ export const defaultLimits: Limits = {
   ordersPerMinute: 60,
 };
 
-const limitVariables: Readonly<Record<keyof Limits, string>> = {
-  requestTimeoutMs: 'TRADEVO_REQUEST_TIMEOUT_MS',
-  headersTimeoutMs: 'TRADEVO_HEADERS_TIMEOUT_MS',
-  keepAliveTimeoutMs: 'TRADEVO_KEEP_ALIVE_TIMEOUT_MS',
-  maxConnections: 'TRADEVO_MAX_CONNECTIONS',
-  orderTimeoutMs: 'TRADEVO_ORDER_TIMEOUT_MS',
-  maxWaitingOrders: 'TRADEVO_MAX_WAITING_ORDERS',
-  ordersPerMinute: 'TRADEVO_ORDERS_PER_MINUTE',
+// The variables the server reads, each checked by env-schema as environment.ts says.
+const variables = {
+  TRADEVO_HOST: Type.String({ default: '127.0.0.1' }),
+  TRADEVO_PORT: portSetting(3000),
+  TRADEVO_DATA_DIR: Type.String({ default: defaultDataDir }),
+  TRADEVO_PUBLIC_URL: Type.Optional(Type.String()),
+  TRADEVO_CORS_ORIGINS: Type.String({ default: defaultCorsOrigins.join(',') }),
+  TRADEVO_TRUST_PROXY: trustProxySetting,
+  TRADEVO_LOG_LEVEL: Type.Enum(logLevels, {
+    default: 'info',
+    description: `one of ${logLevels.join(', ')}`,
+  }),
+  TRADEVO_REQUEST_TIMEOUT_MS: countSetting(defaultLimits.requestTimeoutMs),
+  TRADEVO_HEADERS_TIMEOUT_MS: countSetting(defaultLimits.headersTimeoutMs),
+  TRADEVO_KEEP_ALIVE_TIMEOUT_MS: countSetting(defaultLimits.keepAliveTimeoutMs),
+  TRADEVO_MAX_CONNECTIONS: countSetting(defaultLimits.maxConnections),
+  TRADEVO_ORDER_TIMEOUT_MS: countSetting(defaultLimits.orderTimeoutMs),
+  TRADEVO_MAX_WAITING_ORDERS: countSetting(defaultLimits.maxWaitingOrders),
+  TRADEVO_ORDERS_PER_MINUTE: countSetting(defaultLimits.ordersPerMinute),
 };
-
-type Environment = Readonly<Record<string, string | undefined>>;
 
 /** Reads the TRADEVO_* environment variables; an empty variable counts as unset. */
 export function readSettings(env: Environment): Settings {
-  const setting = (name: string): string | undefined => env[name]?.trim() || undefined;
-  const host = setting('TRADEVO_HOST') ?? '127.0.0.1';
-  const port = readPort(setting('TRADEVO_PORT') ?? '3000');
-  const origins = setting('TRADEVO_CORS_ORIGINS');
+  const read = readEnvironment(variables, env);
+  const host = read.TRADEVO_HOST;
+  const port = Number(read.TRADEVO_PORT);
   return {
     host,
     port,
-    dataDir: resolve(setting('TRADEVO_DATA_DIR') ?? defaultDataDir),
+    dataDir: resolve(read.TRADEVO_DATA_DIR),
     publicUrl:
-      setting('TRADEVO_PUBLIC_URL') ?? `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
-    corsOrigins:
-      origins === undefined
-        ? defaultCorsOrigins
-        : origins
-            .split(',')
-            .map((origin) => origin.trim())
-            .filter(Boolean),
-    trustProxy: readTrustProxy(setting('TRADEVO_TRUST_PROXY')),
-    logLevel: readLogLevel(setting('TRADEVO_LOG_LEVEL') ?? 'info'),
-    limits: readLimits(setting),
+      read.TRADEVO_PUBLIC_URL ?? `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    corsOrigins: read.TRADEVO_CORS_ORIGINS.split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    trustProxy: readTrustProxy(read.TRADEVO_TRUST_PROXY) ?? false,
+    logLevel: read.TRADEVO_LOG_LEVEL,
+    limits: checkedLimits({
+      requestTimeoutMs: Number(read.TRADEVO_REQUEST_TIMEOUT_MS),
+      headersTimeoutMs: Number(read.TRADEVO_HEADERS_TIMEOUT_MS),
+      keepAliveTimeoutMs: Number(read.TRADEVO_KEEP_ALIVE_TIMEOUT_MS),
+      maxConnections: Number(read.TRADEVO_MAX_CONNECTIONS),
+      orderTimeoutMs: Number(read.TRADEVO_ORDER_TIMEOUT_MS),
+      maxWaitingOrders: Number(read.TRADEVO_MAX_WAITING_ORDERS),
+      ordersPerMinute: Number(read.TRADEVO_ORDERS_PER_MINUTE),
+    }),
   };
 }
 
-function readTrustProxy(text: string | undefined): TrustProxy {
-  if (text === undefined || text === 'false') return false;
-  if (text === 'true') return true;
-  if (/^\d{1,3}$/.test(text)) return Number(text);
-  const proxies = text.split(',').map((proxy) => proxy.trim());
-  const wrong = proxies.find((proxy) => !isProxyAddress(proxy));
-  if (wrong !== undefined) {
-    throw new Error(
-      'TRADEVO_TRUST_PROXY must be true, false, a hop count or comma-separated addresses ' +
-        `and ranges (10.0.0.0/8), not ${JSON.stringify(wrong)}`,
-    );
-  }
-  return proxies;
-}
-
-// An IPv4 or IPv6 address, optionally with a prefix length.
-function isProxyAddress(text: string): boolean {
-  const [address = '', prefix, ...rest] = text.split('/');
-  const family = isIP(address);
-  if (family === 0 || rest.length > 0) return false;
-  return (
-    prefix === undefined ||
-    (/^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128))
-  );
-}
-
-function readLogLevel(text: string): LogLevel {
-  const level = logLevels.find((known) => known === text);
-  if (level === undefined) {
-    throw new Error(
-      `TRADEVO_LOG_LEVEL must be one of ${logLevels.join(', ')}, not ${JSON.stringify(text)}`,
-    );
-  }
-  return level;
-}
-
-function readPort(text: string): number {
-  const port = /^\d{1,5}$/.test(text) ? Number(text) : Number.NaN;
-  if (!(port >= 0 && port <= 65535)) {
-    throw new Error(
-      `TRADEVO_PORT must be a port number from 0 to 65535, not ${JSON.stringify(text)}`,
-    );
-  }
-  return port;
-}
-
-function readLimits(setting: (name: string) => string | undefined): Limits {
-  const limit = (key: keyof Limits): number => {
-    const name = limitVariables[key];
-    const text = setting(name);
-    if (text === undefined) return defaultLimits[key];
-    const value = /^\d{1,9}$/.test(text) ? Number(text) : 0;
-    if (value < 1) {
-      throw new Error(`${name} must be a whole number from 1 up, not ${JSON.stringify(text)}`);
-    }
-    return value;
-  };
-  const limits: Limits = {
-    requestTimeoutMs: limit('requestTimeoutMs'),
-    headersTimeoutMs: limit('headersTimeoutMs'),
-    keepAliveTimeoutMs: limit('keepAliveTimeoutMs'),
-    maxConnections: limit('maxConnections'),
-    orderTimeoutMs: limit('orderTimeoutMs'),
-    maxWaitingOrders: limit('maxWaitingOrders'),
-    ordersPerMinute: limit('ordersPerMinute'),
-  };
-  // The headers are part of the request: a longer header timeout would never apply.
+// The headers are part of the request: a longer header timeout would never apply.
+function checkedLimits(limits: Limits): Limits {
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
-    throw new Error(
-      `${limitVariables.headersTimeoutMs} (${limits.headersTimeoutMs}) must not exceed ` +
-        `${limitVariables.requestTimeoutMs} (${limits.requestTimeoutMs})`,
+    throw new SettingsError(
+      `TRADEVO_HEADERS_TIMEOUT_MS (${limits.headersTimeoutMs}) must not exceed ` +
+        `TRADEVO_REQUEST_TIMEOUT_MS (${limits.requestTimeoutMs})`,
     );
   }
   return limits;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app.ts';
-import { openApiFile, openApiPath } from './openapi.ts';
+import { openApiFile, openApiPath } from './http/openapi.ts';
 import { readSettings } from './settings.ts';
 
 // Writes server/openapi.json: what the reference server at its default address serves.

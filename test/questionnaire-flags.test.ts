@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 // The tables' labels are marked for translation: $localize is set up before they load, as in the app.
 import '@angular/localize/init';
-import { deductionPercent, warrantyBonusPercent } from '../server/pricing.ts';
+import { deductionPercent, warrantyBonusPercent } from '../server/orders/pricing.ts';
 
 interface ChoiceQuestionSet {
   readonly questions: readonly { readonly options: readonly { readonly flag: string | null }[] }[];

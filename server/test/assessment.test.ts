@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readAssessment } from '../assessment.ts';
+import { readAssessment } from '../orders/assessment.ts';
 import { postApi, useTestServer } from './test-server.ts';
 
 const server = useTestServer();

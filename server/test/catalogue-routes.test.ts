@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import Fastify from 'fastify';
-import { loadCatalogue } from '../catalogue.ts';
-import { registerCatalogueReads } from '../routes/catalogue-reads.ts';
+import { loadCatalogue } from '../catalogue/catalogue.ts';
+import { cataloguePlugin } from '../catalogue/catalogue-plugin.ts';
+import { apiPrefix } from '../http/api.ts';
 import { getApi, testPublicUrl, useTestServer } from './test-server.ts';
 
 const server = useTestServer();
@@ -124,12 +125,11 @@ describe('catalogue reads', () => {
     // No phone's name has a percent sign, so this catalogue gives one a second name that has.
     const pixel = catalogue.device('Pixel 7');
     const app = Fastify();
-    registerCatalogueReads(
-      app,
-      { ...catalogue, device: (name) => (name === '100% Pro' ? pixel : undefined) },
-      pictureUrl,
-    );
-    const response = await app.inject({ method: 'GET', url: '/msp/100%25%20Pro' });
+    await app.register(cataloguePlugin, {
+      publicUrl: testPublicUrl,
+      catalogue: { ...catalogue, device: (name) => (name === '100% Pro' ? pixel : undefined) },
+    });
+    const response = await app.inject({ method: 'GET', url: `${apiPrefix}/msp/100%25%20Pro` });
     await app.close();
     assert.deepEqual(response.json(), { msp: 29500 });
   });

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { loadCatalogue, parseCatalogue } from '../catalogue.ts';
-import { picturesFolder } from '../routes/pictures.ts';
+import { loadCatalogue, parseCatalogue } from '../catalogue/catalogue.ts';
+import { picturesFolder } from '../catalogue/pictures.ts';
 
 describe('the shipped catalogue', () => {
   const catalogue = loadCatalogue();

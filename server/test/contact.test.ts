@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { readContact, type PostedContact } from '../contact.ts';
-import { RequestError } from '../request-error.ts';
+import { readContact, type PostedContact } from '../orders/contact.ts';
+import { RequestError } from '../http/request-error.ts';
 
 const valid = {
   name: 'Asha Verma',

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { allowedOrigin, useTestServer } from './test-server.ts';
 
 const server = useTestServer();

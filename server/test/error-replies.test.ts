@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import Fastify from 'fastify';
-import { installErrorReplies } from '../error-replies.ts';
-import { RequestError } from '../request-error.ts';
+import { errorReplies } from '../http/error-replies.ts';
+import { RequestError } from '../http/request-error.ts';
 
 describe('error replies', () => {
   const failures: [string, Error, number, string][] = [
@@ -23,7 +23,7 @@ describe('error replies', () => {
   for (const [what, failure, status, message] of failures) {
     it(what, async () => {
       const app = Fastify();
-      installErrorReplies(app);
+      await app.register(errorReplies);
       app.get('/fail', async () => {
         throw failure;
       });

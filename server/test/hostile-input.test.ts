@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import type { InjectOptions } from 'fastify';
-import { apiPrefix } from '../app.ts';
-import { openOrderStore } from '../orders.ts';
+import { apiPrefix } from '../http/api.ts';
+import { openOrderStore } from '../orders/order-store.ts';
 import { useTestServer } from './test-server.ts';
 
 const server = useTestServer();
@@ -325,7 +325,7 @@ function nameCases(route: string, unknown: UnknownName): HostileRequest[] {
     ['markup', markup],
     ['SQL', `Google' OR '1'='1`],
     ['a NUL', 'Pixel\u0000'],
-    ['dot segments', '../../server/data/catalogue.json'],
+    ['dot segments', '../../server/catalogue/catalogue.json'],
     ['an object-prototype key', '__proto__'],
     ['a method name', 'hasOwnProperty'],
     ['the longest name allowed, all escaped', '<'.repeat(100)],
@@ -450,7 +450,12 @@ describe('hostile requests overall', () => {
   });
 
   it('answers JSON 404 for unknown addresses, not quoting them', async () => {
-    for (const url of ['/', `/${markup}`, `${apiPrefix}/brands/extra`, `${apiPrefix}/${sql}`]) {
+    for (const url of [
+      `${apiPrefix}/`,
+      `/${markup}`,
+      `${apiPrefix}/brands/extra`,
+      `${apiPrefix}/${sql}`,
+    ]) {
       const response = await server.app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 404, url);
       assert.deepEqual(response.json(), { error: 'no such address' });

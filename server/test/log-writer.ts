@@ -1,5 +1,5 @@
 import { setTimeout as sleep, setImmediate as yieldToEvents } from 'node:timers/promises';
-import { createServerLog } from '../server-log.ts';
+import { createServerLog } from '../http/server-log.ts';
 
 // Run as a program with its standard output left unread by the test: logs `LOG_MB` megabytes
 // of lines, then tells on standard error how much its resident memory grew meanwhile, and

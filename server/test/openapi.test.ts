@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
-import { openApiFile, openApiPath } from '../openapi.ts';
+import { openApiFile, openApiPath } from '../http/openapi.ts';
 import { testPublicUrl, useTestServer } from './test-server.ts';
 
 const server = useTestServer();

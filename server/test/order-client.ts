@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { apiPrefix } from '../app.ts';
-import { openOrderStore } from '../orders.ts';
+import { apiPrefix } from '../http/api.ts';
+import { openOrderStore } from '../orders/order-store.ts';
 import type { ServerProgram } from './server-program.ts';
 
 export interface Answer {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
-import { openOrderStore } from '../orders.ts';
+import { openOrderStore } from '../orders/order-store.ts';
 import { orderName, percentile, postOrders, type LoadResult } from './order-load.ts';
 import { startServerProgram } from './server-program.ts';
 import { removeDataDir, temporaryDataDir } from './test-server.ts';
@@ -70,9 +70,11 @@ describe('orders under load on loopback', { timeout: 30_000 }, () => {
         let current = Promise.resolve(program.address);
         const killAfter = 200;
         let restarts = 0;
+        const killed: Promise<string>[] = [];
         // Posts sent meanwhile wait for the new program's address; posts in flight fail.
         const restart = (): Promise<string> => {
           restarts++;
+          killed.push(program.errorOutput());
           current = (async () => {
             assert.deepEqual(await program.stop('SIGKILL'), [null, 'SIGKILL']);
             program = await startServerProgram(dataDir, loadSettings);
@@ -91,6 +93,8 @@ describe('orders under load on loopback', { timeout: 30_000 }, () => {
         await program.stop('SIGTERM');
 
         assert.equal(restarts, 1);
+        // Its writer, left without a server mid-order, stops without a word.
+        assert.deepEqual(await Promise.all(killed), ['']);
         assert.ok(
           result.accepted.size > killAfter + clients,
           `the restarted server took orders: ${result.accepted.size} answered 201`,

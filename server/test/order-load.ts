@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 
 export interface LoadPlan {
   readonly orders: number;

@@ -10,8 +10,8 @@ import {
   temporaryDataDir,
   useTestServer,
 } from './test-server.ts';
-import { apiPrefix } from '../app.ts';
-import { openOrderStore, ordersFileName, type StoredOrder } from '../orders.ts';
+import { apiPrefix } from '../http/api.ts';
+import { openOrderStore, ordersFileName, type StoredOrder } from '../orders/order-store.ts';
 
 const contact = {
   name: 'Asha Verma',

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import pino from 'pino';
-import { apiPrefix, buildServer } from '../app.ts';
-import { OrderQuotaStore } from '../order-quota.ts';
+import { buildServer } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
+import { OrderQuotaStore } from '../orders/order-quota.ts';
 import type { TrustProxy } from '../settings.ts';
 import {
   buildTestServer,

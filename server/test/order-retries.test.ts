@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, it } from 'node:test';
-import { openOrderStore, ordersFileName, retryWindowMs } from '../orders.ts';
+import { openOrderStore, ordersFileName, retryWindowMs } from '../orders/order-store.ts';
 import { buildTestServer, postApi, removeDataDir, temporaryDataDir } from './test-server.ts';
 
 const order = {

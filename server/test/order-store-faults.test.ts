@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { DatabaseSync } from 'node:sqlite';
 import { describe, it, type TestContext } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { ordersFileName } from '../orders.ts';
+import { ordersFileName } from '../orders/order-store.ts';
 import {
   assertCatalogueAnswers,
   assertRefusedForNow,

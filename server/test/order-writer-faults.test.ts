@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { openOrderStore, ordersFileName } from '../orders.ts';
+import { openOrderStore, ordersFileName } from '../orders/order-store.ts';
 import {
   assertCatalogueAnswers,
   assertRefusedForNow,
@@ -133,8 +133,8 @@ describe(
               await sleep(300);
               await assertCatalogueAnswers(program);
               t.diagnostic(
-                `order on the damaged store answered ${damaged.status} (${damaged.body.error ?? ''}); ` +
-                  `writer ${writer} then ${program.children().join() || 'none'}`,
+                `as meant, the damage ended writer ${writer}: the order on it answered ` +
+                  `${damaged.status}; writers 300 ms later: ${program.children().join() || 'none'}`,
               );
             } finally {
               mend(dataDir);
@@ -148,7 +148,10 @@ describe(
               .split('\n')
               .filter((line) => line.includes('"level":50'))
               .map((line) => (JSON.parse(line) as { msg: string }).msg);
-            t.diagnostic(`logged: ${errors.join('; ')}`);
+            const ended = errors
+              .map((message) => /^the order writer stopped \((\w+)\)/.exec(message)?.[1])
+              .filter((cause) => cause !== undefined);
+            t.diagnostic(`as meant, the writer ended by ${ended.join(', ')} and was started again`);
             assert.ok(
               errors.some((message) => /^the order writer stopped/.test(message)),
               errors.join(),

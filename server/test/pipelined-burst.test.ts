@@ -3,7 +3,7 @@ import { connect, type Socket } from 'node:net';
 import { performance } from 'node:perf_hooks';
 import { describe, it } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { assertCatalogueAnswers } from './order-client.ts';
 import { percentile } from './order-load.ts';
 import { residentMb, startServerProgram } from './server-program.ts';

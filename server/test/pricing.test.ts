@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { deductionFlags, warrantyFlags, type Flag } from '../assessment.ts';
-import { offerPrice, refusedPrice } from '../pricing.ts';
+import { deductionFlags, warrantyFlags, type Flag } from '../orders/assessment.ts';
+import { offerPrice, refusedPrice } from '../orders/pricing.ts';
 
 describe('offer price', () => {
   const cases: { name: string; base: number; flags: Flag[]; price: number }[] = [

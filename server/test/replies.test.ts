@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { parseRawAnswer, rawRequest } from './raw-client.ts';
 import { allowedOrigin, buildTestServer, removeDataDir, temporaryDataDir } from './test-server.ts';
 
@@ -36,6 +36,12 @@ const cases: Case[] = [
   {
     what: 'a catalogue read',
     request: request(`GET ${apiPrefix}/brands HTTP/1.1`),
+    status: 200,
+    headers: securityHeaders,
+  },
+  {
+    what: "the server's home",
+    request: request('GET / HTTP/1.1'),
     status: 200,
     headers: securityHeaders,
   },

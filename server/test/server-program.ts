@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
 import { readFileSync } from 'node:fs';
@@ -12,6 +13,8 @@ export interface ServerProgram {
   log(): string;
   /** Reads standard output again, after `log: 'unread'`. */
   readLog(): void;
+  /** What the program and its order writer wrote on standard error, once both have closed it. */
+  errorOutput(): Promise<string>;
   /** The process ids of the program's children: its order writer. */
   children(): number[];
   /** Sends `signal` and resolves with the exit code and signal the program ended with. */
@@ -42,9 +45,13 @@ export async function startServerProgram(
       ...(nodeOptions === '' ? {} : { NODE_OPTIONS: nodeOptions }),
       ...env,
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   const exited = once(program, 'exit') as Promise<[number | null, NodeJS.Signals | null]>;
+  // The writer holds standard error too: it ends when the last of them has gone.
+  let errors = '';
+  program.stderr.setEncoding('utf8').on('data', (chunk: string) => (errors += chunk));
+  const errorsEnded = once(program.stderr, 'end').then(() => errors);
   let output = '';
   const address = await new Promise<string>((resolve, reject) => {
     let listening = false;
@@ -60,7 +67,7 @@ export async function startServerProgram(
       }
     });
     exited.then(
-      ([code]) => reject(new Error(`exited with ${code} before listening: ${output}`)),
+      ([code]) => reject(new Error(`exited with ${code} before listening: ${output}${errors}`)),
       reject,
     );
   });
@@ -69,6 +76,7 @@ export async function startServerProgram(
     process: program,
     log: () => output,
     readLog: () => program.stdout.resume(),
+    errorOutput: () => errorsEnded,
     children() {
       const { pid } = program;
       if (pid === undefined) return [];
@@ -106,6 +114,7 @@ export async function withServerProgram(
     } finally {
       await program.stop('SIGTERM');
     }
+    assert.equal(await program.errorOutput(), '', 'written on standard error');
   } finally {
     removeDataDir(dataDir);
   }

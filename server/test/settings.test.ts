@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
+import { SettingsError } from '../environment.ts';
 import { defaultDataDir, readSettings } from '../settings.ts';
 
 describe('settings', () => {
@@ -130,6 +131,43 @@ describe('settings', () => {
       assert.throws(
         () => readSettings({ TRADEVO_TRUST_PROXY: text }),
         /^Error: TRADEVO_TRUST_PROXY must/,
+      ));
+  }
+
+  const refusals: [string, Record<string, string>, string][] = [
+    [
+      'a port out of range',
+      { TRADEVO_PORT: '65536' },
+      'TRADEVO_PORT must be a port number from 0 to 65535, not "65536"',
+    ],
+    [
+      'a limit written as a fraction, quoted as trimmed',
+      { TRADEVO_MAX_CONNECTIONS: ' 1.5 ' },
+      'TRADEVO_MAX_CONNECTIONS must be a whole number from 1 up, not "1.5"',
+    ],
+    [
+      'a log level it does not know',
+      { TRADEVO_LOG_LEVEL: 'verbose' },
+      'TRADEVO_LOG_LEVEL must be one of fatal, error, warn, info, debug, trace, silent, not "verbose"',
+    ],
+    [
+      'a proxy named by its host name',
+      { TRADEVO_TRUST_PROXY: '10.0.0.1,proxy.example' },
+      'TRADEVO_TRUST_PROXY must be true, false, a hop count or comma-separated addresses and ' +
+        'ranges (10.0.0.0/8), not "10.0.0.1,proxy.example"',
+    ],
+    [
+      'two bad values, each',
+      { TRADEVO_PORT: 'http', TRADEVO_ORDER_TIMEOUT_MS: '0' },
+      'TRADEVO_PORT must be a port number from 0 to 65535, not "http"; ' +
+        'TRADEVO_ORDER_TIMEOUT_MS must be a whole number from 1 up, not "0"',
+    ],
+  ];
+  for (const [what, env, message] of refusals) {
+    it(`names the setting, the value and what it takes: ${what}`, () =>
+      assert.throws(
+        () => readSettings(env),
+        (error) => error instanceof SettingsError && error.message === message,
       ));
   }
 

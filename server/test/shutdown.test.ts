@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { connect } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, it } from 'node:test';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { parseRawAnswer } from './raw-client.ts';
 import { buildTestServer, removeDataDir, temporaryDataDir, validOrder } from './test-server.ts';
 

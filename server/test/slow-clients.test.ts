@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, describe, it } from 'node:test';
-import { apiPrefix } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { defaultLimits } from '../settings.ts';
 import { percentile } from './order-load.ts';
 import { parseRawAnswer, rawExchange, rawRequest, type RawAnswer } from './raw-client.ts';

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
-import { apiPrefix, buildServer } from '../app.ts';
+import { buildServer } from '../app.ts';
+import { apiPrefix } from '../http/api.ts';
 import { defaultLimits, type Limits, type TrustProxy } from '../settings.ts';
 
 export const testPublicUrl = 'http://pictures.test:8080';

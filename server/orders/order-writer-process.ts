@@ -1,5 +1,5 @@
 import type { FromWriter, ToWriter } from './order-writer.ts';
-import { openOrderStore, type NewOrder, type OrderStore } from './orders.ts';
+import { openOrderStore, type NewOrder, type OrderStore } from './order-store.ts';
 
 // The process of order-writer.ts: it alone writes the orders database, one message at a time, so
 // an insert that waits for a lock or a disk delays only the orders behind it, and a fault in the
@@ -19,7 +19,12 @@ let reopening: NodeJS.Timeout | undefined;
 let refusing = false;
 let lastProblem: string | undefined;
 
-const post = (message: FromWriter): void => void send(message);
+// A message sent as the server is killed finds the channel closed: with no one left to answer,
+// the writer stops, as it does when told the channel closed.
+const post = (message: FromWriter): void =>
+  void send(message, undefined, {}, (error: Error | null) => {
+    if (error) stop();
+  });
 
 function open(): void {
   reopening = undefined;

@@ -1,4 +1,4 @@
-import { RequestError } from './request-error.ts';
+import { RequestError } from '../http/request-error.ts';
 
 /** The seller's contact details, trimmed and with the phone number reduced to its 10 digits. */
 export interface Contact {

@@ -1,7 +1,7 @@
 import type { Assessment } from './assessment.ts';
-import type { Catalogue, Device, Variant } from './catalogue.ts';
+import type { Catalogue, Device, Variant } from '../catalogue/catalogue.ts';
 import { offerPrice } from './pricing.ts';
-import { RequestError } from './request-error.ts';
+import { RequestError } from '../http/request-error.ts';
 
 export interface Quote {
   readonly device: Device;

@@ -46,7 +46,7 @@ export interface Catalogue {
   variant(id: number): VariantOfDevice | undefined;
 }
 
-export const catalogueFile = join(import.meta.dirname, 'data', 'catalogue.json');
+export const catalogueFile = join(import.meta.dirname, 'catalogue.json');
 
 export function loadCatalogue(file: string = catalogueFile): Catalogue {
   return parseCatalogue(JSON.parse(readFileSync(file, 'utf8')));

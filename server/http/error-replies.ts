@@ -3,11 +3,11 @@ import type { Socket } from 'node:net';
 import type {
   ConnectionError,
   FastifyError,
-  FastifyInstance,
   FastifyReply,
   FastifyRequest,
   HTTPMethods,
 } from 'fastify';
+import fp from 'fastify-plugin';
 import { UnavailableError } from './unavailable-error.ts';
 
 const routedMethods: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -21,27 +21,30 @@ const houseMessages: Readonly<Record<string, string>> = {
 };
 
 /** Every failure answers `{ "error": text }`; only the request's own faults say why, and none quotes the request back. */
-export function installErrorReplies(app: FastifyInstance): void {
-  app.setErrorHandler(replyToError);
-  app.setNotFoundHandler((request, reply) => {
-    const allowed = routedMethods.filter((method) => app.findRoute({ method, url: request.url }));
-    if (allowed.length === 0) {
-      return reply.status(404).send({ error: 'no such address' });
-    }
-    const methods = allowed.join(', ');
-    return reply
-      .status(405)
-      .header('allow', methods)
-      .send({ error: `this address takes only ${methods}` });
-  });
-  app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    const { socket } = request;
-    const answers = answering.get(socket) ?? new Set();
-    answering.set(socket, answers.add(response));
-    const done = (): boolean => answers.delete(response);
-    response.once('finish', done).once('close', done);
-  });
-}
+export const errorReplies = fp(
+  async (app) => {
+    app.setErrorHandler(replyToError);
+    app.setNotFoundHandler((request, reply) => {
+      const allowed = routedMethods.filter((method) => app.findRoute({ method, url: request.url }));
+      if (allowed.length === 0) {
+        return reply.status(404).send({ error: 'no such address' });
+      }
+      const methods = allowed.join(', ');
+      return reply
+        .status(405)
+        .header('allow', methods)
+        .send({ error: `this address takes only ${methods}` });
+    });
+    app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+      const { socket } = request;
+      const answers = answering.get(socket) ?? new Set();
+      answering.set(socket, answers.add(response));
+      const done = (): boolean => answers.delete(response);
+      response.once('finish', done).once('close', done);
+    });
+  },
+  { name: 'error-replies' },
+);
 
 /**
  * Fastify's `frameworkErrors` option: an address that cannot be decoded, or a name past the

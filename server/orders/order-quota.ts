@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Api } from './api.ts';
-import { RequestError } from './request-error.ts';
+import type { Api } from '../http/api.ts';
+import { RequestError } from '../http/request-error.ts';
 
 const windowMs = 60_000;
 

@@ -1,36 +1,35 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ENDPOINTS } from '@tradevo/contract/paths';
+import { answers } from '../http/answers.ts';
+import { RequestError } from '../http/request-error.ts';
 import {
-  answers,
   brandList,
   deviceList,
   nameParameter,
   priceResult,
   seriesList,
   variantList,
-} from '../api-schemas.ts';
-import type { Api } from '../api.ts';
-import type { Catalogue } from '../catalogue.ts';
-import { RequestError } from '../request-error.ts';
-import type { PictureAddress } from './pictures.ts';
+} from './catalogue-schemas.ts';
 
 const readFaults = {
   400: 'the address is not valid percent-encoded UTF-8',
   414: 'a name in the address is too long',
 };
 
-/** The lists the app walks through: brands, then series, devices and memory variants. Unknown names give empty lists. */
-export function registerCatalogueReads(
-  app: Api,
-  catalogue: Catalogue,
-  picture: PictureAddress,
-): void {
+/**
+ * The lists the app walks through: brands, then series, devices and memory variants, and the
+ * highest price of a model. Unknown names give empty lists.
+ */
+export const catalogueReads: FastifyPluginAsyncTypebox = async (app) => {
+  const { catalogue, pictureAddress: picture } = app;
   app.get(
-    '/brands',
+    `/${ENDPOINTS.brands}`,
     { schema: { summary: 'The brands', response: answers(200, brandList, {}) } },
     async () => catalogue.brands.map((brand) => ({ name: brand.name, logo: picture(brand.logo) })),
   );
 
   app.get(
-    '/series/:brand',
+    `/${ENDPOINTS.series}:brand`,
     {
       schema: {
         summary: 'The series of a brand; none for an unknown brand',
@@ -45,7 +44,7 @@ export function registerCatalogueReads(
   );
 
   app.get(
-    '/devices/:series',
+    `/${ENDPOINTS.devices}:series`,
     {
       schema: {
         summary: 'The devices of a series; none for an unknown series',
@@ -60,7 +59,7 @@ export function registerCatalogueReads(
   );
 
   app.get(
-    '/variants/:device',
+    `/${ENDPOINTS.variants}:device`,
     {
       schema: {
         summary: 'The memory variants of a device; none for an unknown device',
@@ -80,7 +79,7 @@ export function registerCatalogueReads(
   );
 
   app.get(
-    '/msp/:model',
+    `/${ENDPOINTS.msp}:model`,
     {
       schema: {
         summary: 'The highest price offered for a model',
@@ -99,4 +98,4 @@ export function registerCatalogueReads(
       return { msp: Math.max(...device.variants.map((variant) => variant.price)) };
     },
   );
-}
+};

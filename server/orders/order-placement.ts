@@ -1,28 +1,32 @@
-import { answers, orderRecord, placedOrder } from '../api-schemas.ts';
-import type { Api } from '../api.ts';
-import { readAssessment } from '../assessment.ts';
-import type { Catalogue } from '../catalogue.ts';
-import { readContact } from '../contact.ts';
-import type { OrderWriter } from '../order-writer.ts';
-import { orderQuota } from '../order-quota.ts';
-import { refusedPrice } from '../pricing.ts';
-import { quoteFor } from '../quote.ts';
-import { RequestError } from '../request-error.ts';
-import { bodyFaults } from './body-faults.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ENDPOINTS } from '@tradevo/contract/paths';
+import { answers } from '../http/answers.ts';
+import { RequestError } from '../http/request-error.ts';
+import { readAssessment } from './assessment.ts';
+import { readContact } from './contact.ts';
+import { orderQuota } from './order-quota.ts';
+import { bodyFaults, orderRecord, placedOrder } from './order-schemas.ts';
+import type { OrderWriter } from './order-writer.ts';
+import { refusedPrice } from './pricing.ts';
+import { quoteFor } from './quote.ts';
+
+export interface OrderPlacementOptions {
+  readonly orders: Pick<OrderWriter, 'place'>;
+  readonly ordersPerMinute: number;
+}
 
 /**
  * Books an order at the server's own price. Each client address may place `ordersPerMinute`;
  * only orders that pass every check count.
  */
-export function registerOrderPlacement(
-  app: Api,
-  catalogue: Catalogue,
-  orders: Pick<OrderWriter, 'place'>,
-  ordersPerMinute: number,
-): void {
+export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = async (
+  app,
+  { orders, ordersPerMinute },
+) => {
+  const { catalogue } = app;
   const takeQuota = orderQuota(app, ordersPerMinute);
   app.post(
-    '/orderplaced',
+    `/${ENDPOINTS.orderplaced}`,
     {
       schema: {
         summary: 'Places the order of an assessed phone',
@@ -64,4 +68,4 @@ export function registerOrderPlacement(
       return reply.status(201).send({ id });
     },
   );
-}
+};

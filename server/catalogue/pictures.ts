@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import type { Api } from '../api.ts';
-import { RequestError } from '../request-error.ts';
+import { RequestError } from '../http/request-error.ts';
 
-export const picturesFolder = join(import.meta.dirname, '..', 'pictures');
+export const picturesFolder = join(import.meta.dirname, 'pictures');
 const picturesPath = '/pictures/';
 
+/** The absolute address at which a file of the pictures folder is served. */
 export type PictureAddress = (file: string) => string;
 
 export function pictureAddress(publicUrl: string): PictureAddress {
@@ -15,8 +16,8 @@ export function pictureAddress(publicUrl: string): PictureAddress {
 }
 
 /** Serves the SVG files of the pictures folder, read once at start so no request can reach other files. */
-export function registerPictures(app: Api): void {
-  const pictures = new Map(
+export const pictures: FastifyPluginAsyncTypebox = async (app) => {
+  const files = new Map(
     readdirSync(picturesFolder)
       .filter((file) => file.endsWith('.svg'))
       .map((file) => [file, readFileSync(join(picturesFolder, file))]),
@@ -25,7 +26,7 @@ export function registerPictures(app: Api): void {
     file: Type.String({ description: 'a file of the pictures folder' }),
   });
   app.get(`${picturesPath}:file`, { schema: { params } }, async (request, reply) => {
-    const picture = pictures.get(request.params.file);
+    const picture = files.get(request.params.file);
     if (picture === undefined) {
       throw new RequestError(404, 'no such picture');
     }
@@ -34,4 +35,4 @@ export function registerPictures(app: Api): void {
       .header('cache-control', 'public, max-age=86400')
       .send(picture);
   });
-}
+};

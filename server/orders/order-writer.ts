@@ -1,7 +1,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import type { FastifyBaseLogger } from 'fastify';
-import type { NewOrder, Placed } from './orders.ts';
-import { UnavailableError } from './unavailable-error.ts';
+import type { NewOrder, Placed } from './order-store.ts';
+import { UnavailableError } from '../http/unavailable-error.ts';
 
 /**
  * Stores orders through a child process that owns the database, so that a lock held by another
@@ -104,7 +104,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
         resolve();
       };
       child.once('exit', (code, signal) => ended(signal ?? `exit code ${code}`));
-      child.once('error', (error) => {
+      child.on('error', (error) => {
         if (child.pid === undefined) ended(`not started: ${error.message}`);
         else log.error(error, 'the order writer failed');
       });
@@ -202,7 +202,8 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
       clearTimeout(restart);
       if (writer === undefined) return;
       const { process: child, exited } = writer;
-      if (child.connected) child.send({ kind: 'close' } satisfies ToWriter);
+      // A writer that died meanwhile has exited, or is about to.
+      if (child.connected) child.send({ kind: 'close' } satisfies ToWriter, () => {});
       // A writer stuck on a hung disk would hold the server's shutdown up for ever.
       const stuck = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
       await exited;

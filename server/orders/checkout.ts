@@ -1,15 +1,15 @@
-import { answers, assessmentRecord, quoteResult } from '../api-schemas.ts';
-import type { Api } from '../api.ts';
-import { readAssessment } from '../assessment.ts';
-import type { Catalogue } from '../catalogue.ts';
-import { quoteFor } from '../quote.ts';
-import { bodyFaults } from './body-faults.ts';
-import type { PictureAddress } from './pictures.ts';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ENDPOINTS } from '@tradevo/contract/paths';
+import { answers } from '../http/answers.ts';
+import { readAssessment } from './assessment.ts';
+import { assessmentRecord, bodyFaults, quoteResult } from './order-schemas.ts';
+import { quoteFor } from './quote.ts';
 
 /** Prices an assessed phone. The posted `msp` is ignored: the price is always worked out here. */
-export function registerCheckout(app: Api, catalogue: Catalogue, picture: PictureAddress): void {
+export const checkout: FastifyPluginAsyncTypebox = async (app) => {
+  const { catalogue, pictureAddress } = app;
   app.post(
-    '/checkout',
+    `/${ENDPOINTS.checkout}`,
     {
       schema: {
         summary: 'The price offered for an assessed phone',
@@ -24,8 +24,8 @@ export function registerCheckout(app: Api, catalogue: Catalogue, picture: Pictur
         model: device.name,
         ram: variant.ram,
         rom: variant.rom,
-        model_pic: picture(device.picture),
+        model_pic: pictureAddress(device.picture),
       };
     },
   );
-}
+};

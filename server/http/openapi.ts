@@ -1,21 +1,23 @@
 import { join } from 'node:path';
 import swagger from '@fastify/swagger';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import fp from 'fastify-plugin';
 
 export const openApiPath = '/openapi.json';
 /** The document checked in, as the server at its default address serves it. */
-export const openApiFile = join(import.meta.dirname, 'openapi.json');
+export const openApiFile = join(import.meta.dirname, '..', 'openapi.json');
 
 /** The document's text: the same bytes whether served or written to server/openapi.json. */
 export function openApiText(document: unknown): string {
   return `${JSON.stringify(document, null, 2)}\n`;
 }
 
-/**
- * Describes the API, from the route schemas, as an OpenAPI 3.1 document served at
- * `/openapi.json`; `apiUrl` is the base address its paths follow.
- */
-export async function describeApi(app: FastifyInstance, apiUrl: string): Promise<void> {
+export interface OpenApiOptions {
+  /** The base address the document's paths follow. */
+  readonly apiUrl: string;
+}
+
+const describeApi: FastifyPluginAsyncTypebox<OpenApiOptions> = async (app, { apiUrl }) => {
   await app.register(swagger, {
     openapi: {
       openapi: '3.1.0',
@@ -32,7 +34,7 @@ export async function describeApi(app: FastifyInstance, apiUrl: string): Promise
       },
       servers: [{ url: apiUrl }],
     },
-    // Only the API: the pictures and this document lie outside it.
+    // Only the API: the pictures, this document and the server's home lie outside it.
     transform: ({ schema, url }) => ({
       schema: url.startsWith(new URL(apiUrl).pathname) ? schema : { ...schema, hide: true },
       url,
@@ -43,4 +45,10 @@ export async function describeApi(app: FastifyInstance, apiUrl: string): Promise
     text ??= openApiText(app.swagger());
     return reply.type('application/json; charset=utf-8').send(text);
   });
-}
+};
+
+/**
+ * Describes the API, from the route schemas of the routes registered after it, as an OpenAPI
+ * 3.1 document served at `/openapi.json`.
+ */
+export const openApi = fp(describeApi, { name: 'openapi' });
