@@ -37,20 +37,26 @@ const choiceFlags = (set: ChoiceQuestionSet) =>
 /** Every key that each questionnaire screen can store as "true", by the screen's route. */
 const storedFlags: Record<string, readonly string[]> = {
   'device-screen': choiceFlags(
-    await screenTable<ChoiceQuestionSet>('device-screen/screen-condition.ts', 'SCREEN_CONDITION'),
+    await screenTable<ChoiceQuestionSet>(
+      'questionnaire/device-screen/screen-condition.ts',
+      'SCREEN_CONDITION',
+    ),
   ),
-  'device-issue': (await screenTable<Tile[]>('device-issue/issue-tiles.ts', 'ISSUE_TILES')).map(
-    (tile) => tile.key,
-  ),
+  'device-issue': (
+    await screenTable<Tile[]>('questionnaire/device-issue/issue-tiles.ts', 'ISSUE_TILES')
+  ).map((tile) => tile.key),
   'device-have': (
-    await screenTable<Tile[]>('device-have/accessory-tiles.ts', 'ACCESSORY_TILES')
+    await screenTable<Tile[]>('questionnaire/device-have/accessory-tiles.ts', 'ACCESSORY_TILES')
   ).map((tile) => tile.key),
   'device-warranty': (
-    await screenTable<RadioOption[]>('device-warranty/warranty-periods.ts', 'WARRANTY_PERIODS')
+    await screenTable<RadioOption[]>(
+      'questionnaire/device-warranty/warranty-periods.ts',
+      'WARRANTY_PERIODS',
+    )
   ).map((period) => period.code),
   'device-physical': choiceFlags(
     await screenTable<ChoiceQuestionSet>(
-      'device-physical/physical-condition.ts',
+      'questionnaire/device-physical/physical-condition.ts',
       'PHYSICAL_CONDITION',
     ),
   ),

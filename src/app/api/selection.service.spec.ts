@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { ApiError } from './api-types';
-import { Choices } from './choices';
+import { Choices } from '../record/choices';
 import { SelectionService } from './selection.service';
 
 describe('SelectionService', () => {

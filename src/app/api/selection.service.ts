@@ -17,7 +17,7 @@ import {
 } from './api-answers';
 import { toApiError, unreadableAnswer } from './api-error';
 import { Brand, DeviceEntry, PriceResult, QuoteResult, SeriesEntry, Variant } from './api-types';
-import { Choices } from './choices';
+import { Choices } from '../record/choices';
 import { encodePathSegment } from './path-segment';
 
 /** The app's only client of the trade-in API: one request per call, no state but the base address. */

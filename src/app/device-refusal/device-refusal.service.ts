@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlaysService } from './overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 
 /** Turns a device away: the "Oops" dialog, then the home screen beneath it. */
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,4 @@
-import { Choices, CONTACT_KEYS } from './choices';
+import { Choices, CONTACT_KEYS } from '../record/choices';
 
 const MASK = '***';
 

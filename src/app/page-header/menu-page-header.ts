@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SideMenu } from '../../side-menu';
+import { SideMenu } from '../shell/side-menu';
 
 /**
  * The toolbar of a screen that opens the side menu: the menu button, then the title. Kept apart

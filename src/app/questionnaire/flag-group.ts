@@ -1,4 +1,4 @@
-import { Choices } from './choices';
+import { Choices } from '../record/choices';
 
 /** What a flag group leaves in the record for each of its keys that the answers do not flag. */
 export type UnflaggedKey = 'removed' | 'null';

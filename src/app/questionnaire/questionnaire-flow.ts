@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { Choices } from './choices';
-import { logRecord } from './diagnostic-log';
-import { UtilityService } from './utility.service';
+import { Choices } from '../record/choices';
+import { logRecord } from '../diagnostic-log/diagnostic-log';
+import { UtilityService } from '../record/utility.service';
 
 /** The steps every questionnaire screen takes with the stored record. */
 @Injectable({ providedIn: 'root' })

@@ -10,8 +10,8 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
-import { pageTransition } from './ionic/page-transition';
-import { provideIonic } from './ionic/provide-ionic';
+import { pageTransition } from '../ionic/page-transition';
+import { provideIonic } from '../ionic/provide-ionic';
 import { answeredAhead } from './startup/answers-ahead';
 import { IdlePreloading } from './startup/idle-preloading';
 import { provideStartup } from './startup/provide-startup';

@@ -1,45 +1,55 @@
 import { Routes } from '@angular/router';
-import { HomePage } from './home/home.page';
+import { HomePage } from '../catalogue/home/home.page';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   // The first screen is part of the start-up bundle; every other screen is loaded on its own.
   { path: 'home', component: HomePage },
-  { path: 'brands', loadComponent: () => import('./brands/brands.page').then((m) => m.BrandsPage) },
+  {
+    path: 'brands',
+    loadComponent: () => import('../catalogue/brands/brands.page').then((m) => m.BrandsPage),
+  },
   {
     path: 'devices/:series',
-    loadComponent: () => import('./devices/devices.page').then((m) => m.DevicesPage),
+    loadComponent: () => import('../catalogue/devices/devices.page').then((m) => m.DevicesPage),
   },
   {
     path: 'variants/:device',
-    loadComponent: () => import('./variants/variants.page').then((m) => m.VariantsPage),
+    loadComponent: () => import('../catalogue/variants/variants.page').then((m) => m.VariantsPage),
   },
   {
     path: 'device-on/:id',
-    loadComponent: () => import('./device-on/device-on.page').then((m) => m.DeviceOnPage),
+    loadComponent: () =>
+      import('../questionnaire/device-on/device-on.page').then((m) => m.DeviceOnPage),
   },
   {
     path: 'device-screen',
     loadComponent: () =>
-      import('./device-screen/device-screen.page').then((m) => m.DeviceScreenPage),
+      import('../questionnaire/device-screen/device-screen.page').then((m) => m.DeviceScreenPage),
   },
   {
     path: 'device-issue',
-    loadComponent: () => import('./device-issue/device-issue.page').then((m) => m.DeviceIssuePage),
+    loadComponent: () =>
+      import('../questionnaire/device-issue/device-issue.page').then((m) => m.DeviceIssuePage),
   },
   {
     path: 'device-have',
-    loadComponent: () => import('./device-have/device-have.page').then((m) => m.DeviceHavePage),
+    loadComponent: () =>
+      import('../questionnaire/device-have/device-have.page').then((m) => m.DeviceHavePage),
   },
   {
     path: 'device-warranty',
     loadComponent: () =>
-      import('./device-warranty/device-warranty.page').then((m) => m.DeviceWarrantyPage),
+      import('../questionnaire/device-warranty/device-warranty.page').then(
+        (m) => m.DeviceWarrantyPage,
+      ),
   },
   {
     path: 'device-physical',
     loadComponent: () =>
-      import('./device-physical/device-physical.page').then((m) => m.DevicePhysicalPage),
+      import('../questionnaire/device-physical/device-physical.page').then(
+        (m) => m.DevicePhysicalPage,
+      ),
   },
   {
     path: 'device-details',
@@ -48,18 +58,20 @@ export const routes: Routes = [
   },
   {
     path: 'place-order',
-    loadComponent: () => import('./place-order/place-order.page').then((m) => m.PlaceOrderPage),
+    loadComponent: () =>
+      import('../order/place-order/place-order.page').then((m) => m.PlaceOrderPage),
   },
   {
     path: 'checkout',
-    loadComponent: () => import('./checkout/checkout.page').then((m) => m.CheckoutPage),
+    loadComponent: () => import('../order/checkout/checkout.page').then((m) => m.CheckoutPage),
   },
   {
     path: 'order-placed',
-    loadComponent: () => import('./order-placed/order-placed.page').then((m) => m.OrderPlacedPage),
+    loadComponent: () =>
+      import('../order/order-placed/order-placed.page').then((m) => m.OrderPlacedPage),
   },
   {
     path: 'series/:brand',
-    loadComponent: () => import('./series/series.page').then((m) => m.SeriesPage),
+    loadComponent: () => import('../catalogue/series/series.page').then((m) => m.SeriesPage),
   },
 ];

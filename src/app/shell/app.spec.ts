@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { AppShell } from './app';
-import { AppExitAdapter } from './platform/app-exit';
-import { Clock } from './platform/clock';
-import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
-import { SplashScreenAdapter } from './platform/splash-screen';
-import { StatusBarAdapter } from './platform/status-bar';
-import { OverlaysService } from './services/overlays.service';
+import { AppExitAdapter } from '../platform/app-exit';
+import { Clock } from '../platform/clock';
+import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { OverlaysService } from '../overlays/overlays.service';
 import { Startup } from './startup/startup';
 
 describe('AppShell', () => {

@@ -6,12 +6,12 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
 import { AppPage } from './menu-contents/app-page';
 import { MenuContents } from './menu-contents/menu-contents';
-import { AppExitAdapter } from './platform/app-exit';
-import { Clock } from './platform/clock';
-import { HardwareBackButtonAdapter } from './platform/hardware-back-button';
-import { SplashScreenAdapter } from './platform/splash-screen';
-import { StatusBarAdapter } from './platform/status-bar';
-import { OverlaysService } from './services/overlays.service';
+import { AppExitAdapter } from '../platform/app-exit';
+import { Clock } from '../platform/clock';
+import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
+import { SplashScreenAdapter } from '../platform/splash-screen';
+import { StatusBarAdapter } from '../platform/status-bar';
+import { OverlaysService } from '../overlays/overlays.service';
 import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */

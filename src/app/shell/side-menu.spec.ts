@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { menuController } from './ionic/core';
+import { menuController } from '../ionic/core';
 import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
 import { Startup } from './startup/startup';
 

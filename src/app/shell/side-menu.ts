@@ -1,5 +1,5 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { menuController } from './ionic/core';
+import { menuController } from '../ionic/core';
 import { Startup } from './startup/startup';
 
 /** From this width the split pane shows the side menu beside the content. */

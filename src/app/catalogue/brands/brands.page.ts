@@ -8,13 +8,13 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
-import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
-import { catalogueList } from '../components/catalogue-list/catalogue-list';
-import { ShownPart } from '../components/catalogue-list/shown-part';
-import { PageHeader } from '../components/page-header/page-header';
-import { ServerPicture } from '../components/server-picture/server-picture';
-import { shownText } from '../services/api-answers';
-import { SelectionService } from '../services/selection.service';
+import { catalogueEntry } from '../catalogue-list/catalogue-entry';
+import { catalogueList } from '../catalogue-list/catalogue-list';
+import { ShownPart } from '../catalogue-list/shown-part';
+import { PageHeader } from '../../page-header/page-header';
+import { ServerPicture } from '../server-picture/server-picture';
+import { shownText } from '../../api/api-answers';
+import { SelectionService } from '../../api/selection.service';
 
 @Component({
   selector: 'app-brands',

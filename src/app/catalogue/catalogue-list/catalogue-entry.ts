@@ -1,5 +1,5 @@
-import { shownText } from '../../services/api-answers';
-import { ShownValue } from '../../services/api-types';
+import { shownText } from '../../api/api-answers';
+import { ShownValue } from '../../api/api-types';
 
 /** How a catalogue screen shows one element of its list: caption, picture and where a tap leads. */
 export interface CatalogueEntry {

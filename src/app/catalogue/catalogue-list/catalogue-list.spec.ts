@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
-import { OverlaysService } from '../../services/overlays.service';
+import { OverlaysService } from '../../overlays/overlays.service';
 import { catalogueList } from './catalogue-list';
 
 interface Entry {

@@ -1,8 +1,8 @@
 import { Signal, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
-import { requestWithLoading } from '../../services/loading-request';
-import { OverlaysService } from '../../services/overlays.service';
+import { requestWithLoading } from '../../overlays/loading-request';
+import { OverlaysService } from '../../overlays/overlays.service';
 
 const LIST_INDICATOR_MS = 10_000;
 

@@ -2,11 +2,11 @@ import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/test
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 import type { Mock } from 'vitest';
-import { DeviceInfoAdapter } from '../platform/device-info';
-import { MessageBox } from '../platform/message-box';
-import { ApiError, PriceResult } from '../services/api-types';
-import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
+import { DeviceInfoAdapter } from '../../platform/device-info';
+import { MessageBox } from '../../platform/message-box';
+import { ApiError, PriceResult } from '../../api/api-types';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { SelectionService } from '../../api/selection.service';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {

@@ -7,14 +7,14 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { phonePortrait } from 'ionicons/icons';
-import { MenuPageHeader } from '../components/page-header/menu-page-header';
-import { DeviceDescription, DeviceInfoAdapter } from '../platform/device-info';
-import { MessageBox } from '../platform/message-box';
-import { shownText } from '../services/api-answers';
-import { ApiError } from '../services/api-types';
-import { requestWithLoading } from '../services/loading-request';
-import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
+import { MenuPageHeader } from '../../page-header/menu-page-header';
+import { DeviceDescription, DeviceInfoAdapter } from '../../platform/device-info';
+import { MessageBox } from '../../platform/message-box';
+import { shownText } from '../../api/api-answers';
+import { ApiError } from '../../api/api-types';
+import { requestWithLoading } from '../../overlays/loading-request';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { SelectionService } from '../../api/selection.service';
 
 /** Shown as the best price when the phone does not say what it is. */
 const PRICE_WITHOUT_MODEL = '10000';

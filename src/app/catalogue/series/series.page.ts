@@ -1,11 +1,11 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { CatalogueItems } from '../components/catalogue-items/catalogue-items';
-import { catalogueEntry } from '../components/catalogue-list/catalogue-entry';
-import { catalogueList } from '../components/catalogue-list/catalogue-list';
-import { PageHeader } from '../components/page-header/page-header';
-import { shownText } from '../services/api-answers';
-import { SelectionService } from '../services/selection.service';
+import { CatalogueItems } from '../catalogue-items/catalogue-items';
+import { catalogueEntry } from '../catalogue-list/catalogue-entry';
+import { catalogueList } from '../catalogue-list/catalogue-list';
+import { PageHeader } from '../../page-header/page-header';
+import { shownText } from '../../api/api-answers';
+import { SelectionService } from '../../api/selection.service';
 
 @Component({
   selector: 'app-series',

@@ -2,9 +2,9 @@ import type { MockInstance } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { QuoteResult } from '../services/api-types';
-import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
+import { QuoteResult } from '../../api/api-types';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { SelectionService } from '../../api/selection.service';
 import { CheckoutPage } from './checkout.page';
 
 const REFUSAL = 'We can not accept your device, please try another brand.';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { MenuPageHeader } from '../components/page-header/menu-page-header';
+import { MenuPageHeader } from '../../page-header/menu-page-header';
 
 @Component({
   selector: 'app-order-placed',

@@ -1,5 +1,5 @@
-import type { AutocompleteTypes } from '../ionic/core';
-import { Choices, CONTACT_KEYS } from '../services/choices';
+import type { AutocompleteTypes } from '../../ionic/core';
+import { Choices, CONTACT_KEYS } from '../../record/choices';
 
 export type ContactKey = (typeof CONTACT_KEYS)[number];
 

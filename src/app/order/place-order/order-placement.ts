@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable, of, tap } from 'rxjs';
-import { Choices } from '../services/choices';
-import { SelectionService } from '../services/selection.service';
+import { Choices } from '../../record/choices';
+import { SelectionService } from '../../api/selection.service';
 
 /**
  * Places the order form's orders, each sale once. Once the server has accepted an order, the same

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { Subject } from 'rxjs';
-import { Choices } from '../services/choices';
-import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
+import { Choices } from '../../record/choices';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { SelectionService } from '../../api/selection.service';
 import { PlaceOrderPage } from './place-order.page';
 
 const STORED = { id: '101', touch_notworking: 'true', available_box: null, msp: 24000 };

@@ -1,5 +1,5 @@
-import { Choices } from '../../services/choices';
-import { withFlagGroup } from '../../services/flag-group';
+import { Choices } from '../../record/choices';
+import { withFlagGroup } from '../flag-group';
 import { RadioOption } from '../radio-options/radio-option';
 
 export interface ChoiceOption extends RadioOption {

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { renderScreen, ScreenHarness } from '../../../testing/screen-harness';
-import { DevicePhysicalPage } from '../../device-physical/device-physical.page';
-import { DeviceScreenPage } from '../../device-screen/device-screen.page';
+import { DevicePhysicalPage } from '../device-physical/device-physical.page';
+import { DeviceScreenPage } from '../device-screen/device-screen.page';
 
 /** A screen of single-choice questions, read and answered through its DOM. */
 function questionsOf(screen: ScreenHarness<unknown>) {

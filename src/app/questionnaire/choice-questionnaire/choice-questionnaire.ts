@@ -7,9 +7,9 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { Choices } from '../../services/choices';
-import { OverlaysService } from '../../services/overlays.service';
-import { QuestionnaireFlow } from '../../services/questionnaire-flow';
+import { Choices } from '../../record/choices';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { QuestionnaireFlow } from '../questionnaire-flow';
 import { AccordionItem, collapsedItems, expandItem } from './accordion';
 import { ExpandablePanel } from '../expandable-panel/expandable-panel';
 import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';

@@ -1,6 +1,6 @@
-import { TileStates, untickedKeys } from '../components/tile-grid/tile';
-import { Choices } from '../services/choices';
-import { withFlagGroup } from '../services/flag-group';
+import { TileStates, untickedKeys } from '../tile-grid/tile';
+import { Choices } from '../../record/choices';
+import { withFlagGroup } from '../flag-group';
 import { ACCESSORY_TILES } from './accessory-tiles';
 
 const ACCESSORY_KEYS = ACCESSORY_TILES.map((tile) => tile.key);

@@ -1,4 +1,4 @@
-import { renderScreen } from '../../testing/screen-harness';
+import { renderScreen } from '../../../testing/screen-harness';
 import { DeviceHavePage } from './device-have.page';
 
 describe('DeviceHavePage', () => {

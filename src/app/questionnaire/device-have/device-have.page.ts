@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { of } from 'rxjs';
-import { PageHeader } from '../components/page-header/page-header';
-import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
-import { TileStates } from '../components/tile-grid/tile';
-import { TileGrid } from '../components/tile-grid/tile-grid';
-import { requestWithLoading } from '../services/loading-request';
-import { OverlaysService } from '../services/overlays.service';
-import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { PageHeader } from '../../page-header/page-header';
+import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
+import { TileStates } from '../tile-grid/tile';
+import { TileGrid } from '../tile-grid/tile-grid';
+import { requestWithLoading } from '../../overlays/loading-request';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { QuestionnaireFlow } from '../questionnaire-flow';
 import { withAccessoryFlags } from './accessory-flags';
 import { ACCESSORY_TILES } from './accessory-tiles';
 

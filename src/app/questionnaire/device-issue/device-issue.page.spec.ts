@@ -1,4 +1,4 @@
-import { renderScreen, ScreenHarness } from '../../testing/screen-harness';
+import { renderScreen, ScreenHarness } from '../../../testing/screen-harness';
 import { DeviceIssuePage } from './device-issue.page';
 
 describe('DeviceIssuePage', () => {

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../components/page-header/page-header';
-import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
-import { TileStates } from '../components/tile-grid/tile';
-import { TileGrid } from '../components/tile-grid/tile-grid';
-import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { PageHeader } from '../../page-header/page-header';
+import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
+import { TileStates } from '../tile-grid/tile';
+import { TileGrid } from '../tile-grid/tile-grid';
+import { QuestionnaireFlow } from '../questionnaire-flow';
 import { withIssueFlags } from './issue-flags';
 import { ISSUE_TILES } from './issue-tiles';
 

@@ -1,4 +1,4 @@
-import { TileStates } from '../components/tile-grid/tile';
+import { TileStates } from '../tile-grid/tile';
 import { withIssueFlags } from './issue-flags';
 
 describe('withIssueFlags', () => {

@@ -1,6 +1,6 @@
-import { TileStates, tickedKeys } from '../components/tile-grid/tile';
-import { Choices } from '../services/choices';
-import { withFlagGroup } from '../services/flag-group';
+import { TileStates, tickedKeys } from '../tile-grid/tile';
+import { Choices } from '../../record/choices';
+import { withFlagGroup } from '../flag-group';
 import { ISSUE_TILES } from './issue-tiles';
 
 const ISSUE_KEYS = ISSUE_TILES.map((tile) => tile.key);

@@ -1,4 +1,4 @@
-import type { Tile } from '../components/tile-grid/tile';
+import type { Tile } from '../tile-grid/tile';
 
 const picture = (name: string) => `images/issues/${name}.svg`;
 

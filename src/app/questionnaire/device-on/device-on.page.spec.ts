@@ -1,4 +1,4 @@
-import { renderScreen } from '../../testing/screen-harness';
+import { renderScreen } from '../../../testing/screen-harness';
 import { DeviceOnPage } from './device-on.page';
 
 describe('DeviceOnPage', () => {

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angu
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../components/page-header/page-header';
-import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
-import { logRecord } from '../services/diagnostic-log';
-import { DeviceRefusalService } from '../services/device-refusal.service';
-import { UtilityService } from '../services/utility.service';
+import { PageHeader } from '../../page-header/page-header';
+import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
+import { logRecord } from '../../diagnostic-log/diagnostic-log';
+import { DeviceRefusalService } from '../../device-refusal/device-refusal.service';
+import { UtilityService } from '../../record/utility.service';
 
 /** The power check, which starts a new assessment for the variant in the path. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ChoiceQuestionnaire } from '../components/choice-questionnaire/choice-questionnaire';
-import { PageHeader } from '../components/page-header/page-header';
+import { ChoiceQuestionnaire } from '../choice-questionnaire/choice-questionnaire';
+import { PageHeader } from '../../page-header/page-header';
 import { PHYSICAL_CONDITION } from './physical-condition';
 
 @Component({

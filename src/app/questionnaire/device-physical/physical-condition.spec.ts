@@ -1,5 +1,5 @@
-import { withAnsweredFlags } from '../components/choice-questionnaire/choice-question-set';
-import { answersOf } from '../../testing/choice-answers';
+import { withAnsweredFlags } from '../choice-questionnaire/choice-question-set';
+import { answersOf } from '../../../testing/choice-answers';
 import { PHYSICAL_CONDITION } from './physical-condition';
 
 describe('the physical condition answers', () => {

@@ -1,4 +1,4 @@
-import type { ChoiceQuestionSet } from '../components/choice-questionnaire/choice-question-set';
+import type { ChoiceQuestionSet } from '../choice-questionnaire/choice-question-set';
 
 export const PHYSICAL_CONDITION: ChoiceQuestionSet = {
   screen: 'device-physical',

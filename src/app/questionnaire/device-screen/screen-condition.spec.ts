@@ -1,8 +1,5 @@
-import {
-  isAnswered,
-  withAnsweredFlags,
-} from '../components/choice-questionnaire/choice-question-set';
-import { answersOf } from '../../testing/choice-answers';
+import { isAnswered, withAnsweredFlags } from '../choice-questionnaire/choice-question-set';
+import { answersOf } from '../../../testing/choice-answers';
 import { SCREEN_CONDITION } from './screen-condition';
 
 describe('the screen condition answers', () => {

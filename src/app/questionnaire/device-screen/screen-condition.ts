@@ -1,4 +1,4 @@
-import type { ChoiceQuestionSet } from '../components/choice-questionnaire/choice-question-set';
+import type { ChoiceQuestionSet } from '../choice-questionnaire/choice-question-set';
 
 export const SCREEN_CONDITION: ChoiceQuestionSet = {
   screen: 'device-screen',

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../components/page-header/page-header';
-import { QuestionnaireStep } from '../components/questionnaire-step/questionnaire-step';
-import { RadioOptions } from '../components/radio-options/radio-options';
-import { OverlaysService } from '../services/overlays.service';
-import { QuestionnaireFlow } from '../services/questionnaire-flow';
+import { PageHeader } from '../../page-header/page-header';
+import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
+import { RadioOptions } from '../radio-options/radio-options';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { QuestionnaireFlow } from '../questionnaire-flow';
 import { withWarrantyFlags } from './warranty-flags';
 import { WARRANTY_PERIODS } from './warranty-periods';
 

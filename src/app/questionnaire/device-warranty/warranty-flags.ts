@@ -1,5 +1,5 @@
-import { Choices } from '../services/choices';
-import { withFlagGroup } from '../services/flag-group';
+import { Choices } from '../../record/choices';
+import { withFlagGroup } from '../flag-group';
 import { WARRANTY_PERIODS } from './warranty-periods';
 
 const WARRANTY_KEYS = WARRANTY_PERIODS.map((period) => period.code);

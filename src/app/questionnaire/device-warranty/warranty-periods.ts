@@ -1,4 +1,4 @@
-import type { RadioOption } from '../components/radio-options/radio-option';
+import type { RadioOption } from '../radio-options/radio-option';
 
 const BILL_NOTE = $localize`:@@deviceWarranty.billNote:Valid bill required`;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../components/page-header/page-header';
+import { PageHeader } from '../../page-header/page-header';
 
 /** A placeholder screen: a plain toolbar and an empty content area; nothing leads here. */
 @Component({

@@ -10,11 +10,11 @@ const MESSAGE_FILES: Record<
   Exclude<ShownLanguage, 'en'>,
   () => Promise<{ default: MessageFile }>
 > = {
-  hi: () => import('../../locale/messages.hi.json'),
-  mr: () => import('../../locale/messages.mr.json'),
-  bn: () => import('../../locale/messages.bn.json'),
-  te: () => import('../../locale/messages.te.json'),
-  ta: () => import('../../locale/messages.ta.json'),
+  hi: () => import('../../../locale/messages.hi.json'),
+  mr: () => import('../../../locale/messages.mr.json'),
+  bn: () => import('../../../locale/messages.bn.json'),
+  te: () => import('../../../locale/messages.te.json'),
+  ta: () => import('../../../locale/messages.ta.json'),
 };
 
 /**

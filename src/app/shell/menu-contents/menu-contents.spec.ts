@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { menuController } from '../ionic/core';
+import { menuController } from '../../ionic/core';
 import { AppPage } from './app-page';
 import { MenuContents } from './menu-contents';
 

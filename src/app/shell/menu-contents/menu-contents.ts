@@ -11,8 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { home, list } from 'ionicons/icons';
-import { defineMenuElement } from '../ionic/menu-element';
-import { menuController } from '../ionic/core';
+import { defineMenuElement } from '../../ionic/menu-element';
+import { menuController } from '../../ionic/core';
 import { AppPage } from './app-page';
 
 /**

@@ -10,8 +10,8 @@ import {
 } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, Subject } from 'rxjs';
-import { ApiError } from '../services/api-types';
-import { SelectionService } from '../services/selection.service';
+import { ApiError } from '../../api/api-types';
+import { SelectionService } from '../../api/selection.service';
 import { answeredAhead, AnswersAhead } from './answers-ahead';
 
 describe('AnswersAhead', () => {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { OverlaysService } from '../services/overlays.service';
+import { OverlaysService } from '../../overlays/overlays.service';
 import { DialogAhead } from './dialog-ahead';
 import { Startup } from './startup';
 

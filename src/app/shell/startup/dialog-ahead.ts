@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { OverlaysService } from '../services/overlays.service';
+import { OverlaysService } from '../../overlays/overlays.service';
 import { Startup } from './startup';
 
 /**

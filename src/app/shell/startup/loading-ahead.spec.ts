@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { fakeIndicator } from '../../testing/fake-indicator';
-import { loadingController } from '../ionic/core';
-import { OverlaysService } from '../services/overlays.service';
+import { fakeIndicator } from '../../../testing/fake-indicator';
+import { loadingController } from '../../ionic/core';
+import { OverlaysService } from '../../overlays/overlays.service';
 import { LoadingAhead } from './loading-ahead';
 import { Startup } from './startup';
 

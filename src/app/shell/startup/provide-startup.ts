@@ -11,9 +11,9 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { takeWhile } from 'rxjs';
-import { DeviceInfoAdapter } from '../platform/device-info';
-import { OverlaysService } from '../services/overlays.service';
-import { SelectionService } from '../services/selection.service';
+import { DeviceInfoAdapter } from '../../platform/device-info';
+import { OverlaysService } from '../../overlays/overlays.service';
+import { SelectionService } from '../../api/selection.service';
 import { AnswersAhead } from './answers-ahead';
 import { DialogAhead } from './dialog-ahead';
 import { LoadingAhead } from './loading-ahead';

@@ -1,8 +1,8 @@
 import { provideIdleServiceWith } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { HomePage } from '../home/home.page';
-import { DeviceInfoAdapter } from '../platform/device-info';
+import { HomePage } from '../../catalogue/home/home.page';
+import { DeviceInfoAdapter } from '../../platform/device-info';
 import { StartScreen } from './start-screen';
 import { TaskIdle } from './task-idle';
 
