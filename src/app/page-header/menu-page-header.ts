@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SideMenu } from '../shell/side-menu';
+import { SideMenuControl } from './side-menu-control';
 
 /**
  * The toolbar of a screen that opens the side menu: the menu button, then the title. Kept apart
@@ -30,6 +30,6 @@ import { SideMenu } from '../shell/side-menu';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPageHeader {
-  protected readonly sideMenu = inject(SideMenu);
+  protected readonly sideMenu = inject(SideMenuControl);
   readonly title = input.required<string>();
 }

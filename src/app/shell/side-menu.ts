@@ -1,5 +1,6 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { menuController } from '../ionic/core';
+import { SideMenuControl } from '../page-header/side-menu-control';
 import { Startup } from './startup/startup';
 
 /** From this width the split pane shows the side menu beside the content. */
@@ -8,10 +9,11 @@ export const MENU_BESIDE_CONTENT = '(min-width: 992px)';
 /**
  * The shell's side menu, whose code is not part of start-up on a phone: the shell builds it
  * (Ionic's menu element and its contents) once start-up is over, as soon as a menu button is
- * pressed, or at once where the split pane shows it beside the content.
+ * pressed, or at once where the split pane shows it beside the content. The screens' menu
+ * buttons reach it as their `SideMenuControl` (app.config.ts).
  */
 @Injectable({ providedIn: 'root' })
-export class SideMenu {
+export class SideMenu implements SideMenuControl {
   private readonly startup = inject(Startup);
   private readonly pressed = signal(false);
   private readonly wideScreen = matchMedia(MENU_BESIDE_CONTENT);
