@@ -1,6 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
 import { catchError, map, Observable, throwError } from 'rxjs';
+import { ENDPOINTS, type Endpoint } from '@tradevo/contract/paths';
 import { environment } from '../../environments/environment';
 import {
   anyValue,
@@ -27,35 +28,35 @@ export class SelectionService {
   readonly apilink = environment.apiurl;
 
   getBrands(): Observable<Brand[] | null> {
-    return this.read('brands', listOf(BRAND));
+    return this.read(ENDPOINTS.brands, listOf(BRAND));
   }
 
   getSeries(brand: string): Observable<SeriesEntry[] | null> {
-    return this.read('series/', listOf(SERIES_ENTRY), brand);
+    return this.read(ENDPOINTS.series, listOf(SERIES_ENTRY), brand);
   }
 
   getDevices(series: string): Observable<DeviceEntry[] | null> {
-    return this.read('devices/', listOf(DEVICE_ENTRY), series);
+    return this.read(ENDPOINTS.devices, listOf(DEVICE_ENTRY), series);
   }
 
   getVariants(device: string): Observable<Variant[] | null> {
-    return this.read('variants/', listOf(VARIANT), device);
+    return this.read(ENDPOINTS.variants, listOf(VARIANT), device);
   }
 
   getMsp(model: string): Observable<PriceResult | null> {
-    return this.read('msp/', recordOf(PRICE_RESULT), model);
+    return this.read(ENDPOINTS.msp, recordOf(PRICE_RESULT), model);
   }
 
   checkout(choices: Choices): Observable<QuoteResult | null> {
-    return this.post('checkout', choices, recordOf(QUOTE_RESULT));
+    return this.post(ENDPOINTS.checkout, choices, recordOf(QUOTE_RESULT));
   }
 
   placeorder(choices: Choices): Observable<unknown> {
-    return this.post('orderplaced', choices, anyValue);
+    return this.post(ENDPOINTS.orderplaced, choices, anyValue);
   }
 
   private read<T>(
-    endpoint: string,
+    endpoint: Endpoint,
     reader: AnswerReader<T>,
     parameter?: string,
   ): Observable<T | null> {
@@ -69,7 +70,7 @@ export class SelectionService {
   }
 
   private post<T>(
-    endpoint: string,
+    endpoint: Endpoint,
     choices: Choices,
     reader: AnswerReader<T>,
   ): Observable<T | null> {

@@ -1,7 +1,6 @@
+import { FLAG_GROUPS } from '@tradevo/contract/flags';
 import { Choices } from '../record/choices';
-
-/** What a flag group leaves in the record for each of its keys that the answers do not flag. */
-export type UnflaggedKey = 'removed' | 'null';
+import { FlagScreen, FlagWrittenBy, stepOf, UnflaggedKey } from './questionnaire-order';
 
 /**
  * A copy of the record in which one screen's group of flags matches the answers given now: each
@@ -21,4 +20,20 @@ export function withFlagGroup(
     else delete next[key];
   }
   return next;
+}
+
+/** The flags a screen writes, in the order of their group. */
+export function flagsWrittenBy<Screen extends FlagScreen>(
+  screen: Screen,
+): readonly FlagWrittenBy<Screen>[] {
+  return FLAG_GROUPS[stepOf(screen).writes];
+}
+
+/** The record with the flags the screen writes matching the answers, as its table's entry says. */
+export function withScreenFlags(
+  screen: FlagScreen,
+  choices: Choices,
+  flagged: ReadonlySet<string>,
+): Choices {
+  return withFlagGroup(choices, flagsWrittenBy(screen), flagged, stepOf(screen).unflagged);
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { QuestionnaireFlow } from './questionnaire-flow';
+import { stepOf } from './questionnaire-order';
 
 describe('QuestionnaireFlow', () => {
   let steps: string[];
@@ -36,15 +37,15 @@ describe('QuestionnaireFlow', () => {
   describe('storeAndContinue', () => {
     it('stores the whole copy, hands back the record as read back, then moves on', () => {
       localStorage.setItem('choices', '{"id":"7","msp":900}');
-      const stored = flow.storeAndContinue(
-        'device-physical',
-        { id: '7', gone: undefined, a: null },
-        'checkout',
-      );
+      const stored = flow.storeAndContinue('device-physical', {
+        id: '7',
+        gone: undefined,
+        a: null,
+      });
       expect(localStorage.getItem('choices')).toBe('{"id":"7","a":null}');
       expect(stored).toEqual({ id: '7', a: null });
       expect(Object.keys(stored)).toEqual(['id', 'a']);
-      expect(steps).toEqual(['navigate /checkout']);
+      expect(steps).toEqual([`navigate /${stepOf('device-physical').next}`]);
     });
   });
 });

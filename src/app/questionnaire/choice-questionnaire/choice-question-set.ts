@@ -1,32 +1,28 @@
 import { Choices } from '../../record/choices';
-import { withFlagGroup } from '../flag-group';
+import { withScreenFlags } from '../flag-group';
+import { FlagScreen, FlagWrittenBy } from '../questionnaire-order';
 import { RadioOption } from '../radio-options/radio-option';
 
-export interface ChoiceOption extends RadioOption {
+export interface ChoiceOption<Flag extends string = string> extends RadioOption {
   /** The record key this answer sets to "true"; null for an answer that reports no defect. */
-  readonly flag: string | null;
+  readonly flag: Flag | null;
 }
 
-export interface ChoiceQuestion {
+export interface ChoiceQuestion<Flag extends string = string> {
   readonly title: string;
   /** The height cap of the question's panel. */
   readonly expandHeight: string;
   /** The member of the answers in progress that holds this question's answer code. */
   readonly member: string;
-  readonly options: readonly ChoiceOption[];
+  readonly options: readonly ChoiceOption<Flag>[];
 }
 
-/** What a screen of single-choice questions asks, and where it writes and leads. */
-export interface ChoiceQuestionSet {
-  /** The screen's route: where its record is logged from. */
-  readonly screen: string;
+/** What a screen of single-choice questions asks; its route says where it leads and writes. */
+export interface ChoiceQuestionSet<Screen extends FlagScreen = FlagScreen> {
+  readonly route: Screen;
   readonly heading: string;
   readonly hint: string;
-  readonly questions: readonly ChoiceQuestion[];
-  /** Every key the answers can flag, in the order the screen writes them. */
-  readonly flagOrder: readonly string[];
-  /** The route "Next" leads to once every question is answered. */
-  readonly next: string;
+  readonly questions: readonly ChoiceQuestion<FlagWrittenBy<Screen>>[];
 }
 
 /** The answer code chosen for each question, by its member; a question not answered is absent. */
@@ -37,7 +33,7 @@ export function isAnswered(set: ChoiceQuestionSet, answers: ChoiceAnswers): bool
   return set.questions.every((question) => !!answers[question.member]);
 }
 
-/** The record with the screen's flags matching the answers: flagged keys "true", the rest removed. */
+/** The record with the screen's flags matching the answers. */
 export function withAnsweredFlags(
   set: ChoiceQuestionSet,
   choices: Choices,
@@ -48,5 +44,5 @@ export function withAnsweredFlags(
     const flag = question.options.find((option) => option.code === answers[question.member])?.flag;
     if (flag) flagged.add(flag);
   }
-  return withFlagGroup(choices, set.flagOrder, flagged, 'removed');
+  return withScreenFlags(set.route, choices, flagged);
 }

@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 import { renderScreen, ScreenHarness } from '../../../testing/screen-harness';
 import { DevicePhysicalPage } from '../device-physical/device-physical.page';
 import { DeviceScreenPage } from '../device-screen/device-screen.page';
+import { stepOf } from '../questionnaire-order';
 
 /** A screen of single-choice questions, read and answered through its DOM. */
 function questionsOf(screen: ScreenHarness<unknown>) {
@@ -61,7 +62,7 @@ describe.each<QuestionnaireScreen>([
       'No visible lines on display',
       'No visible scratches',
     ],
-    next: '/device-issue',
+    next: stepOf('device-screen').next,
   },
   {
     page: DevicePhysicalPage,
@@ -73,7 +74,7 @@ describe.each<QuestionnaireScreen>([
     ],
     heights: ['300px', '400px', '300px', '500px'],
     noDefects: ['No Scratches', 'No dents', 'No panel defect', 'Phone not bent'],
-    next: '/checkout',
+    next: stepOf('device-physical').next,
   },
 ])('$page.name', ({ page, titles, heights, noDefects, next }) => {
   it('shows its four questions closed, each panel capped at its height', async () => {
@@ -101,7 +102,7 @@ describe.each<QuestionnaireScreen>([
     expect(screen.events).toEqual([
       'oops: Please select all the items',
       'stored',
-      `navigate ${next}`,
+      `navigate /${next}`,
     ]);
   });
 

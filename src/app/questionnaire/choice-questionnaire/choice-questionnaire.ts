@@ -48,7 +48,7 @@ export class ChoiceQuestionnaire implements OnInit {
   private choices: Choices = {};
 
   ngOnInit(): void {
-    this.choices = this.flow.loadChoices(this.questionSet().screen);
+    this.choices = this.flow.loadChoices(this.questionSet().route);
   }
 
   protected expandItem(item: AccordionItem, index: number): void {
@@ -66,6 +66,6 @@ export class ChoiceQuestionnaire implements OnInit {
     const unanswered = $localize`:@@oops.selectAllItems:Please select all the items`;
     if (await this.overlays.showOopsIf(incomplete, unanswered)) return;
     const choices = withAnsweredFlags(set, this.choices, this.currentChoices());
-    this.choices = this.flow.storeAndContinue(set.screen, choices, set.next);
+    this.choices = this.flow.storeAndContinue(set.route, choices);
   }
 }

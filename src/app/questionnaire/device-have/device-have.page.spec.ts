@@ -1,5 +1,6 @@
 import { renderScreen } from '../../../testing/screen-harness';
 import { DeviceHavePage } from './device-have.page';
+import { stepOf } from '../questionnaire-order';
 
 describe('DeviceHavePage', () => {
   it('shows the three accessories with their labels', async () => {
@@ -21,7 +22,7 @@ describe('DeviceHavePage', () => {
       'loading 10000',
       'stored',
       'loading dismissed',
-      'navigate /device-warranty',
+      `navigate /${stepOf('device-have').next}`,
     ]);
   });
 

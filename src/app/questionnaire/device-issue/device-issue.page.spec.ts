@@ -1,5 +1,6 @@
 import { renderScreen, ScreenHarness } from '../../../testing/screen-harness';
 import { DeviceIssuePage } from './device-issue.page';
+import { stepOf } from '../questionnaire-order';
 
 describe('DeviceIssuePage', () => {
   const tiles = (screen: ScreenHarness<unknown>) => [
@@ -55,7 +56,7 @@ describe('DeviceIssuePage', () => {
     expect(screen.stored()).toBe(
       '{"id":"7","scratches_minor":"true","notworking_speaker":"true","notworking_face":"true"}',
     );
-    expect(screen.events).toEqual(['stored', 'navigate /device-have']);
+    expect(screen.events).toEqual(['stored', `navigate /${stepOf('device-issue').next}`]);
   });
 
   it('saving again after clearing a tile removes its flag', async () => {

@@ -1,5 +1,6 @@
 import { renderScreen } from '../../../testing/screen-harness';
 import { DeviceOnPage } from './device-on.page';
+import { stepOf } from '../questionnaire-order';
 
 describe('DeviceOnPage', () => {
   const earlier =
@@ -25,7 +26,7 @@ describe('DeviceOnPage', () => {
   it('"YES" leads to the screen condition and writes nothing', async () => {
     const screen = await render(earlier);
     await screen.click(screen.button('YES'));
-    expect(screen.events).toEqual(['stored', 'navigate /device-screen']);
+    expect(screen.events).toEqual(['stored', `navigate /${stepOf('device-on').next}`]);
     expect(screen.stored()).toBe('{"id":"57"}');
   });
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeader } from '../../page-header/page-header';
@@ -7,6 +6,7 @@ import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
 import { logRecord } from '../../diagnostic-log/diagnostic-log';
 import { DeviceRefusalService } from '../../device-refusal/device-refusal.service';
 import { UtilityService } from '../../record/utility.service';
+import { QuestionnaireFlow } from '../questionnaire-flow';
 
 /** The power check, which starts a new assessment for the variant in the path. */
 @Component({
@@ -18,7 +18,7 @@ import { UtilityService } from '../../record/utility.service';
 })
 export class DeviceOnPage implements OnInit {
   private readonly utilityService = inject(UtilityService);
-  private readonly router = inject(Router);
+  private readonly flow = inject(QuestionnaireFlow);
   private readonly refusal = inject(DeviceRefusalService);
 
   readonly id = input.required<string>();
@@ -34,7 +34,7 @@ export class DeviceOnPage implements OnInit {
   }
 
   protected yes(): void {
-    void this.router.navigateByUrl('/device-screen');
+    this.flow.continueFrom('device-on');
   }
 
   protected no(): Promise<void> {

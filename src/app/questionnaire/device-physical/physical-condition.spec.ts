@@ -1,5 +1,6 @@
 import { withAnsweredFlags } from '../choice-questionnaire/choice-question-set';
 import { answersOf } from '../../../testing/choice-answers';
+import { flagsWrittenBy } from '../flag-group';
 import { PHYSICAL_CONDITION } from './physical-condition';
 
 describe('the physical condition answers', () => {
@@ -39,10 +40,10 @@ describe('the physical condition answers', () => {
     );
   });
 
-  it('writes every flag its options can set, in the order they are shown', () => {
+  it('offers an option for each flag of its group, in the order they are shown', () => {
     const flags = PHYSICAL_CONDITION.questions.flatMap((q) =>
       q.options.flatMap((o) => o.flag ?? []),
     );
-    expect(PHYSICAL_CONDITION.flagOrder).toEqual(flags);
+    expect(flagsWrittenBy('device-physical')).toEqual(flags);
   });
 });

@@ -1,7 +1,7 @@
 import type { ChoiceQuestionSet } from '../choice-questionnaire/choice-question-set';
 
-export const PHYSICAL_CONDITION: ChoiceQuestionSet = {
-  screen: 'device-physical',
+export const PHYSICAL_CONDITION: ChoiceQuestionSet<'device-physical'> = {
+  route: 'device-physical',
   heading: $localize`:@@devicePhysical.heading:Physical Condition of the device`,
   hint: $localize`:@@devicePhysical.hint:Please choose appropriate option(s) to get accurate quote`,
   questions: [
@@ -95,16 +95,4 @@ export const PHYSICAL_CONDITION: ChoiceQuestionSet = {
       ],
     },
   ],
-  flagOrder: [
-    'body_scratch_major',
-    'body_scratch_minor',
-    'body_dent_major',
-    'body_dent_minor',
-    'body_dent_ignorable',
-    'panel_crack',
-    'panel_missing',
-    'screen_bent',
-    'screen_gap',
-  ],
-  next: 'checkout',
 };

@@ -1,5 +1,6 @@
 import { isAnswered, withAnsweredFlags } from '../choice-questionnaire/choice-question-set';
 import { answersOf } from '../../../testing/choice-answers';
+import { flagsWrittenBy } from '../flag-group';
 import { SCREEN_CONDITION } from './screen-condition';
 
 describe('the screen condition answers', () => {
@@ -67,8 +68,8 @@ describe('the screen condition answers', () => {
     expect(isAnswered(SCREEN_CONDITION, answersOf(SCREEN_CONDITION, codes))).toBe(expected);
   });
 
-  it('writes every flag its options can set, and nothing else', () => {
+  it('offers an option for each flag of its group, and for no other', () => {
     const flags = SCREEN_CONDITION.questions.flatMap((q) => q.options.flatMap((o) => o.flag ?? []));
-    expect([...SCREEN_CONDITION.flagOrder].sort()).toEqual(flags.sort());
+    expect([...flagsWrittenBy('device-screen')].sort()).toEqual(flags.sort());
   });
 });

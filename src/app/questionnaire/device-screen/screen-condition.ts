@@ -1,7 +1,7 @@
 import type { ChoiceQuestionSet } from '../choice-questionnaire/choice-question-set';
 
-export const SCREEN_CONDITION: ChoiceQuestionSet = {
-  screen: 'device-screen',
+export const SCREEN_CONDITION: ChoiceQuestionSet<'device-screen'> = {
+  route: 'device-screen',
   heading: $localize`:@@deviceScreen.heading:Screen Condition`,
   hint: $localize`:@@deviceScreen.hint:Please choose appropriate option(s) to get accurate quote`,
   questions: [
@@ -104,17 +104,4 @@ export const SCREEN_CONDITION: ChoiceQuestionSet = {
       ],
     },
   ],
-  flagOrder: [
-    'touch_notworking',
-    'display_smallspot',
-    'display_heavyspot',
-    'display_multiplespot',
-    'display_line',
-    'display_faded',
-    'scratches_minor',
-    'scratches_heavy',
-    'scratches_crack',
-    'scratches_glass',
-  ],
-  next: 'device-issue',
 };

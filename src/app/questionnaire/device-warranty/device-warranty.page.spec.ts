@@ -1,5 +1,6 @@
 import { renderScreen, ScreenHarness } from '../../../testing/screen-harness';
 import { DeviceWarrantyPage } from './device-warranty.page';
+import { stepOf } from '../questionnaire-order';
 
 describe('DeviceWarrantyPage', () => {
   const radios = (screen: ScreenHarness<unknown>) => [
@@ -41,7 +42,7 @@ describe('DeviceWarrantyPage', () => {
     expect(screen.events).toEqual([
       'oops: Please select any of this',
       'stored',
-      'navigate /device-physical',
+      `navigate /${stepOf('device-warranty').next}`,
     ]);
   });
 });

@@ -4,8 +4,8 @@ import { PageHeader } from '../../page-header/page-header';
 import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
 import { RadioOptions } from '../radio-options/radio-options';
 import { OverlaysService } from '../../overlays/overlays.service';
+import { withScreenFlags } from '../flag-group';
 import { QuestionnaireFlow } from '../questionnaire-flow';
-import { withWarrantyFlags } from './warranty-flags';
 import { WARRANTY_PERIODS } from './warranty-periods';
 
 interface WarrantyAnswer {
@@ -37,7 +37,7 @@ export class DeviceWarrantyPage {
       return;
     const warranty = chosen();
     if (!warranty) return;
-    const choices = withWarrantyFlags(this.choices, warranty);
-    this.choices = this.flow.storeAndContinue('device-warranty', choices, 'device-physical');
+    const choices = withScreenFlags('device-warranty', this.choices, new Set([warranty]));
+    this.choices = this.flow.storeAndContinue('device-warranty', choices);
   }
 }

@@ -1,9 +1,11 @@
 import { TileStates } from '../tile-grid/tile';
-import { withIssueFlags } from './issue-flags';
+import { flagsWrittenBy } from '../flag-group';
+import { withTileFlags } from '../tile-questionnaire/tile-question-set';
+import { FUNCTIONAL_ISSUES } from './issue-tiles';
 
-describe('withIssueFlags', () => {
+describe('the functional issues tiles', () => {
   const flagsOf = (states: TileStates, choices: Record<string, string> = { id: '7' }) =>
-    JSON.stringify(withIssueFlags(choices, states));
+    JSON.stringify(withTileFlags(FUNCTIONAL_ISSUES, choices, states));
 
   it.each([
     ['no tile ticked', {}, '{"id":"7"}'],
@@ -26,21 +28,10 @@ describe('withIssueFlags', () => {
     expect(flagsOf(states)).toBe(expected);
   });
 
-  it('writes all ten ticked tiles after the keys held, in tile order', () => {
-    const keys = [
-      'notworking_frontcamera',
-      'notworking_backcamera',
-      'notworking_volume',
-      'notworking_battery',
-      'notworking_speaker',
-      'notworking_finger',
-      'notworking_power',
-      'notworking_charging',
-      'notworking_wifi',
-      'notworking_face',
-    ];
+  it('writes every ticked tile after the keys held, in tile order', () => {
+    const keys = flagsWrittenBy('device-issue');
     const states = Object.fromEntries([...keys].reverse().map((key) => [key, true]));
-    const record = withIssueFlags({ id: '7', touch_notworking: 'true' }, states);
+    const record = withTileFlags(FUNCTIONAL_ISSUES, { id: '7', touch_notworking: 'true' }, states);
     expect(Object.keys(record)).toEqual(['id', 'touch_notworking', ...keys]);
     expect(new Set(Object.values(record).slice(1))).toEqual(new Set(['true']));
   });

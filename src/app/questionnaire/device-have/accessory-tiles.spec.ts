@@ -1,6 +1,7 @@
-import { withAccessoryFlags } from './accessory-flags';
+import { withTileFlags } from '../tile-questionnaire/tile-question-set';
+import { ACCESSORIES } from './accessory-tiles';
 
-describe('withAccessoryFlags', () => {
+describe('the accessory tiles', () => {
   it.each([
     [
       'no tile ticked',
@@ -23,7 +24,7 @@ describe('withAccessoryFlags', () => {
       { available_charger: null, available_earphone: 'true', available_box: 'true' },
     ],
   ])('%s', (_, states, expected) => {
-    const record = withAccessoryFlags({ id: '7' }, states);
+    const record = withTileFlags(ACCESSORIES, { id: '7' }, states);
     expect(record).toEqual({ id: '7', ...expected });
     expect(Object.keys(record)).toEqual([
       'id',
@@ -40,7 +41,7 @@ describe('withAccessoryFlags', () => {
       available_earphone: 'true',
       available_box: null,
     };
-    expect(withAccessoryFlags(earlier, { available_earphone: true })).toEqual({
+    expect(withTileFlags(ACCESSORIES, earlier, { available_earphone: true })).toEqual({
       id: '7',
       available_charger: 'true',
       available_earphone: null,
