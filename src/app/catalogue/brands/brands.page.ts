@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -9,12 +9,11 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonRow } from '@ionic/angular/ion-row';
 import { catalogueEntry } from '../catalogue-list/catalogue-entry';
-import { catalogueList } from '../catalogue-list/catalogue-list';
+import { catalogueEntries } from '../catalogue-list/catalogue-list';
 import { ShownPart } from '../catalogue-list/shown-part';
 import { PageHeader } from '../../page-header/page-header';
 import { ServerPicture } from '../server-picture/server-picture';
 import { shownText } from '../../api/api-answers';
-import { SelectionService } from '../../api/selection.service';
 
 @Component({
   selector: 'app-brands',
@@ -35,11 +34,9 @@ import { SelectionService } from '../../api/selection.service';
   styleUrl: './brands.page.scss',
 })
 export class BrandsPage {
-  private readonly selection = inject(SelectionService);
-
-  protected readonly brands = catalogueList(() => this.selection.getBrands());
-  protected readonly entries = computed(() =>
-    this.brands().map(({ name, logo }) => catalogueEntry(shownText(name), logo, '/series', name)),
+  protected readonly brands = catalogueEntries(
+    (selection) => selection.getBrands(),
+    ({ name, logo }) => catalogueEntry(shownText(name), logo, '/series', name),
   );
-  protected readonly shown = new ShownPart(this.entries);
+  protected readonly shown = new ShownPart(this.brands);
 }

@@ -1,8 +1,10 @@
-import { Signal, inject, signal } from '@angular/core';
+import { computed, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { SelectionService } from '../../api/selection.service';
 import { requestWithLoading } from '../../overlays/loading-request';
 import { OverlaysService } from '../../overlays/overlays.service';
+import { CatalogueEntry } from './catalogue-entry';
 
 const LIST_INDICATOR_MS = 10_000;
 
@@ -25,4 +27,17 @@ export function catalogueList<T>(
       error: (error: unknown) => console.warn('catalogue list request failed:', error),
     });
   return list.asReadonly();
+}
+
+/**
+ * A catalogue screen's list as it shows it: `request` names the API's read for it, `entry` how
+ * each element is captioned and pictured and where it leads. Called as `catalogueList` is.
+ */
+export function catalogueEntries<T>(
+  request: (selection: SelectionService) => Observable<readonly T[] | null>,
+  entry: (element: T) => CatalogueEntry,
+): Signal<readonly CatalogueEntry[]> {
+  const selection = inject(SelectionService);
+  const list = catalogueList(() => request(selection));
+  return computed(() => list().map(entry));
 }

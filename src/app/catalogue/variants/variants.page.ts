@@ -1,11 +1,10 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { shownText } from '../../api/api-answers';
+import { PageHeader } from '../../page-header/page-header';
 import { CatalogueItems } from '../catalogue-items/catalogue-items';
 import { catalogueEntry } from '../catalogue-list/catalogue-entry';
-import { catalogueList } from '../catalogue-list/catalogue-list';
-import { PageHeader } from '../../page-header/page-header';
-import { shownText } from '../../api/api-answers';
-import { SelectionService } from '../../api/selection.service';
+import { catalogueEntries } from '../catalogue-list/catalogue-list';
 
 @Component({
   selector: 'app-variants',
@@ -13,18 +12,11 @@ import { SelectionService } from '../../api/selection.service';
   templateUrl: './variants.page.html',
 })
 export class VariantsPage {
-  private readonly selection = inject(SelectionService);
   readonly device = input.required<string>();
 
-  protected readonly variants = catalogueList(() => this.selection.getVariants(this.device()));
-  protected readonly entries = computed(() =>
-    this.variants().map((variant) =>
-      catalogueEntry(
-        `${shownText(variant.ram)} GB ${shownText(variant.rom)} GB`,
-        variant.model_pic,
-        '/device-on',
-        variant.id,
-      ),
-    ),
+  protected readonly variants = catalogueEntries(
+    (selection) => selection.getVariants(this.device()),
+    ({ id, ram, rom, model_pic }) =>
+      catalogueEntry(`${shownText(ram)} GB ${shownText(rom)} GB`, model_pic, '/device-on', id),
   );
 }
