@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuPageHeader } from './menu-page-header';
-import { SideMenuControl } from './side-menu-control';
+import { SideMenuButton } from './side-menu-button';
 
 describe('MenuPageHeader', () => {
   const besideContent = signal(false);
@@ -10,7 +10,7 @@ describe('MenuPageHeader', () => {
   async function render(title: string) {
     buildAndOpen = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [{ provide: SideMenuControl, useValue: { besideContent, buildAndOpen } }],
+      providers: [{ provide: SideMenuButton, useValue: { besideContent, buildAndOpen } }],
     });
     const fixture = TestBed.createComponent(MenuPageHeader);
     fixture.componentRef.setInput('title', title);

@@ -4,7 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SideMenuControl } from './side-menu-control';
+import { SideMenuButton } from './side-menu-button';
 
 /**
  * The toolbar of a screen that opens the side menu: the menu button, then the title. Kept apart
@@ -30,6 +30,6 @@ import { SideMenuControl } from './side-menu-control';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuPageHeader {
-  protected readonly sideMenu = inject(SideMenuControl);
+  protected readonly sideMenu = inject(SideMenuButton);
   readonly title = input.required<string>();
 }

@@ -9,13 +9,11 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { SideMenuControl } from '../page-header/side-menu-control';
 import { routes } from './app.routes';
 import { pageTransition } from '../ionic/page-transition';
 import { provideIonic } from '../ionic/provide-ionic';
 import { answeredAhead } from './startup/answers-ahead';
 import { IdlePreloading } from './startup/idle-preloading';
-import { SideMenu } from './side-menu';
 import { provideStartup } from './startup/provide-startup';
 
 export const appConfig: ApplicationConfig = {
@@ -41,6 +39,5 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(withFetch(), withInterceptors([answeredAhead])),
     provideStartup(),
-    { provide: SideMenuControl, useExisting: SideMenu },
   ],
 };

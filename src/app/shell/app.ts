@@ -12,7 +12,8 @@ import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { OverlaysService } from '../overlays/overlays.service';
-import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
+import { MENU_BESIDE_CONTENT } from '../page-header/side-menu-button';
+import { SideMenu } from './side-menu';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;

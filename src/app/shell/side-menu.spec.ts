@@ -1,10 +1,11 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { menuController } from '../ionic/core';
-import { MENU_BESIDE_CONTENT, SideMenu } from './side-menu';
+import { MENU_BESIDE_CONTENT, SideMenuButton } from '../page-header/side-menu-button';
+import { SideMenu } from './side-menu';
 import { Startup } from './startup/startup';
 
-describe('SideMenu', () => {
+describe('SideMenu, with the menu buttons’ SideMenuButton', () => {
   const startupOver = signal(false);
   let defined: boolean;
   let define: () => void;
@@ -58,7 +59,7 @@ describe('SideMenu', () => {
 
   it('pressed before it exists: is wanted at once and opened once its element is defined', async () => {
     const menu = TestBed.inject(SideMenu);
-    const opened = menu.buildAndOpen();
+    const opened = TestBed.inject(SideMenuButton).buildAndOpen();
     expect(menu.wanted()).toBe(true);
     await Promise.resolve();
     expect(open).not.toHaveBeenCalled();
@@ -70,19 +71,20 @@ describe('SideMenu', () => {
   it("pressed once it exists: leaves the opening to Ionic's own button", async () => {
     define();
     const menu = TestBed.inject(SideMenu);
-    await menu.buildAndOpen();
+    await TestBed.inject(SideMenuButton).buildAndOpen();
     expect(open).not.toHaveBeenCalled();
     expect(menu.wanted()).toBe(false);
   });
 
   it('tells whether the split pane shows it beside the content, and is wanted then', () => {
     const menu = TestBed.inject(SideMenu);
+    const button = TestBed.inject(SideMenuButton);
     expect(matchMedia).toHaveBeenCalledWith(MENU_BESIDE_CONTENT);
-    expect(menu.besideContent()).toBe(false);
+    expect(button.besideContent()).toBe(false);
     expect(menu.wanted()).toBe(false);
     wideScreen = true;
     widthChanged();
-    expect(menu.besideContent()).toBe(true);
+    expect(button.besideContent()).toBe(true);
     expect(menu.wanted()).toBe(true);
   });
 });

@@ -7,8 +7,6 @@ import { MessageBox } from '../../platform/message-box';
 import { ApiError, PriceResult } from '../../api/api-types';
 import { OverlaysService } from '../../overlays/overlays.service';
 import { SelectionService } from '../../api/selection.service';
-import { SideMenuControl } from '../../page-header/side-menu-control';
-import { SideMenu } from '../../shell/side-menu';
 import { HomePage } from './home.page';
 
 describe('HomePage', () => {
@@ -27,7 +25,6 @@ describe('HomePage', () => {
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model }) } },
         { provide: SelectionService, useValue: { getMsp } },
         { provide: OverlaysService, useValue: { showLoading } },
-        { provide: SideMenuControl, useExisting: SideMenu },
         {
           provide: MessageBox,
           useValue: {

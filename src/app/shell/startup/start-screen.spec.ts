@@ -2,9 +2,7 @@ import { provideIdleServiceWith } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { HomePage } from '../../catalogue/home/home.page';
-import { SideMenuControl } from '../../page-header/side-menu-control';
 import { DeviceInfoAdapter } from '../../platform/device-info';
-import { SideMenu } from '../side-menu';
 import { StartScreen } from './start-screen';
 import { TaskIdle } from './task-idle';
 
@@ -37,7 +35,6 @@ describe('StartScreen', () => {
         provideRouter([]),
         provideIdleServiceWith(TaskIdle),
         { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model: '' }) } },
-        { provide: SideMenuControl, useExisting: SideMenu },
       ],
     });
   });
