@@ -43,7 +43,7 @@ export class TileQuestionnaire implements OnInit {
     }).subscribe(() => this.flow.continueFrom(route));
   }
 
-  /** Behind the indicator, run once it is up: a tap until then still counts. */
+  /** Behind the indicator, this runs once it is up: a tap until then still counts. */
   private storeAnswers(): void {
     const set = this.tileSet();
     const choices = withTileFlags(set, this.choices, this.currentChoices());
