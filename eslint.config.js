@@ -51,7 +51,7 @@ export default defineConfig([
         'error',
         {
           // The API client's failures are plain values, serialised whole where they are reported.
-          allow: [{ from: 'file', name: 'ApiError', path: 'src/app/services/api-types.ts' }],
+          allow: [{ from: 'file', name: 'ApiError', path: 'src/app/api/api-types.ts' }],
         },
       ],
       '@angular-eslint/component-selector': [

@@ -236,8 +236,9 @@ test.describe('the questionnaire by keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(title).toHaveAttribute('aria-expanded', 'true');
     const working = screen.getByRole('radio', { name: 'Touch working' });
-    // the options take focus once the opened panel has drawn them
-    await expect(working).toBeVisible();
+    // The options take focus once the opened panel has drawn them and Ionic has made the group's
+    // first one the one that Tab reaches: visible, an option may not be focusable yet.
+    await expect(working).toHaveAttribute('tabindex', '0');
     await page.keyboard.press('Tab');
     await expect(working).toBeFocused();
     await page.keyboard.press('Space');

@@ -1,10 +1,10 @@
 import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppShell } from './app/app';
-import { appConfig } from './app/app.config';
-import { shownLanguage } from './app/language/shown-language';
-import { useTranslations } from './app/language/translations';
-import { taskAfterWaiting } from './app/startup/next-task';
+import { AppShell } from './app/shell/app';
+import { appConfig } from './app/shell/app.config';
+import { shownLanguage } from './app/shell/language/shown-language';
+import { useTranslations } from './app/shell/language/translations';
+import { taskAfterWaiting } from './app/shell/startup/next-task';
 import { environment } from './environments/environment';
 
 if (environment.production) {

@@ -1,4 +1,3 @@
-import '@angular/localize/init';
 import { afterEach, vi } from 'vitest';
 
 // jsdom lacks matchMedia, which ion-menu and ion-split-pane ask for.

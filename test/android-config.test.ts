@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import config from '../capacitor.config.ts';
-import { SHOWN_LANGUAGES } from '../src/app/language/shown-language.ts';
+import { SHOWN_LANGUAGES } from '../src/app/shell/language/shown-language.ts';
 
 const repoFile = (path: string) => new URL(`../${path}`, import.meta.url);
 const read = (path: string) => readFileSync(repoFile(path), 'utf8').replace(/<!--[\s\S]*?-->/g, '');

@@ -18,7 +18,7 @@ const METAFILE: Metafile = {
       imports: [{ path: 'chunk-shared.js', kind: 'import-statement' }],
     },
     'chunk-shared.js': { imports: [{ path: 'main-A.js', kind: 'import-statement' }] },
-    'chunk-home.js': { entryPoint: 'src/app/home/home.page.ts', imports: [] },
+    'chunk-home.js': { entryPoint: 'src/app/catalogue/home/home.page.ts', imports: [] },
   },
 };
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { shownLanguage } from '../src/app/language/shown-language.ts';
+import { shownLanguage } from '../src/app/shell/language/shown-language.ts';
 
 const INDEX = readFileSync('src/index.html', 'utf8');
 

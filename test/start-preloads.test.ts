@@ -33,7 +33,7 @@ const METAFILE: Metafile = {
     'chunk-shared.js': { imports: [] },
     'chunk-web.js': { imports: [] },
     'chunk-brands.js': {
-      entryPoint: 'src/app/brands/brands.page.ts',
+      entryPoint: 'src/app/catalogue/brands/brands.page.ts',
       imports: [{ path: 'chunk-shared.js', kind: 'import-statement' }],
     },
     'styles-B.css': { imports: [] },

@@ -81,7 +81,7 @@ describe('the bundle loaded at start', () => {
   after(() => rmSync(out, { recursive: true, force: true }));
 
   it('holds the first screen', () => {
-    assert.ok(inputs.some((path) => path.endsWith('src/app/home/home.page.ts')));
+    assert.ok(inputs.some((path) => path.endsWith('src/app/catalogue/home/home.page.ts')));
   });
 
   it('holds none of the code that is loaded later', () => {
@@ -102,7 +102,7 @@ describe('the bundle loaded at start', () => {
     );
     assert.deepEqual(textsEvaluatedOnLoad(fixture), ['`:@@a:On load`', '`:@@c:On load too`']);
     const ours = inputs.filter((path) => path.startsWith('src/'));
-    assert.ok(ours.includes('src/app/app.ts'));
+    assert.ok(ours.includes('src/app/shell/app.ts'));
     const found = ours.flatMap((path) =>
       textsEvaluatedOnLoad(path).map((text) => `${path}: ${text}`),
     );
@@ -111,7 +111,7 @@ describe('the bundle loaded at start', () => {
 
   it("comes with the start picture's styles inlined in index.html, home's own layout among them", () => {
     const inline = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('');
-    const layout = readFileSync('src/app/home/_layout.scss', 'utf8');
+    const layout = readFileSync('src/app/catalogue/home/_layout.scss', 'utf8');
     const classes = [...layout.matchAll(/^\.([\w-]+)\s*\{/gm)].map(([, name]) => name!);
     assert.ok(classes.length > 0);
     const missing = ['', ...classes.map((name) => ` .${name}`)]

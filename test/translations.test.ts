@@ -13,7 +13,7 @@ import {
   TmplAstTextAttribute,
   tmplAstVisitAll,
 } from '@angular/compiler';
-import { SHOWN_LANGUAGES } from '../src/app/language/shown-language.ts';
+import { SHOWN_LANGUAGES } from '../src/app/shell/language/shown-language.ts';
 
 /** Attributes whose value a person reads: a component's text inputs and the HTML ones. */
 const TEXT_ATTRIBUTES = new Set([

@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { wordsIn, type Language } from './languages.ts';
+import {
+  QUESTIONNAIRE,
+  type QuestionnaireRoute,
+} from '../../src/app/questionnaire/questionnaire-order.ts';
 import { currentScreen, expectScreen } from './screen.ts';
 
 /** Valid Indian contact details for the order form's required fields, keyed by their labels. */
@@ -38,19 +42,35 @@ async function answerAll(steps: (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step();
 }
 
+/** What the sale finds on arriving at a screen: what tells it, and what the API's answer brings. */
+type Arrival<Text extends string | RegExp> = Pick<
+  SaleStep<Text>,
+  'arrivesAt' | 'title' | 'content'
+>;
+
+/** A questionnaire screen or the quote as the sale meets it, named as the steps' names call it. */
+interface SaleScreen<Text extends string | RegExp> extends Arrival<Text> {
+  readonly name: string;
+}
+
+/** What the sale does on a questionnaire screen: its answers, then the tap that leads on. */
+type SaleAnswers = Pick<SaleStep, 'prepare' | 'tap'>;
+
 /**
  * A whole sale from the home screen by browsing: Google > Pixel > Pixel 7 > 8 GB 128 GB, a phone
  * with a cracked screen, a faulty speaker, no box, 3 to 6 months of warranty and minor scratches.
- * Each text of the app is given in English and shown as `words` has it.
+ * The questionnaire's screens follow one another in the app's own order (`QUESTIONNAIRE`). Each
+ * text of the app is given in English and shown as `words` has it.
  */
 function saleSteps<Text extends string | RegExp>(
   words: (english: string) => Text,
 ): readonly SaleStep<Text>[] {
-  const choose = (screen: Locator, question: string, answer: string) => async () => {
-    await screen.getByRole('button', { name: words(question) }).click();
-    await screen.getByRole('radio', { name: words(answer) }).click();
+  const screens = saleScreens(words);
+  const answers = questionnaireAnswers(words);
+  const arrival = (route: QuestionnaireRoute | 'checkout'): Arrival<Text> => {
+    const { arrivesAt, title, content } = screens[route];
+    return { arrivesAt, title, content };
   };
-  const next = (s: Locator) => s.getByRole('button', { name: words('Next') });
   return [
     {
       name: 'home > brands',
@@ -77,67 +97,15 @@ function saleSteps<Text extends string | RegExp>(
       content: '8 GB 128 GB',
     },
     {
-      name: 'variant > power check',
+      name: `variant > ${screens[QUESTIONNAIRE[0].route].name}`,
       tap: (s) => s.getByText('8 GB 128 GB', { exact: true }),
-      arrivesAt: words('Device Status'),
+      ...arrival(QUESTIONNAIRE[0].route),
     },
-    {
-      name: 'power check > screen',
-      tap: (s) => s.getByRole('button', { name: words('YES') }),
-      arrivesAt: words('Device Screen Condition'),
-    },
-    {
-      name: 'screen > functions',
-      prepare: (s) =>
-        answerAll([
-          choose(s, 'Is the touch working?', 'Touch working'),
-          choose(s, 'Are there any visible spots on diaply?', 'No spots on screen'),
-          choose(s, 'Are there any visible lines on display?', 'No visible lines on display'),
-          choose(s, 'Is the screen scratched or cracked?', 'Screen cracked'),
-        ]),
-      tap: next,
-      arrivesAt: words('Device Issues'),
-    },
-    {
-      name: 'functions > accessories',
-      prepare: (s) =>
-        s
-          .getByRole('button', { name: words('Speaker not working') })
-          .last()
-          .click(),
-      tap: next,
-      arrivesAt: words('Device Details'),
-    },
-    {
-      name: 'accessories > warranty',
-      prepare: async (s) => {
-        await s.getByRole('button', { name: words('Original Charger') }).click();
-        await s.getByRole('button', { name: words('Earphone') }).click();
-      },
-      tap: next,
-      arrivesAt: words('Device Warranty'),
-      title: words('Device Physical Condition'),
-    },
-    {
-      name: 'warranty > body',
-      prepare: (s) => s.getByRole('radio', { name: words('3 months to 6 months') }).click(),
-      tap: next,
-      arrivesAt: words('Physical Condition of the device'),
-      title: words('Device Physical Condition'),
-    },
-    {
-      name: 'body > quote',
-      prepare: (s) =>
-        answerAll([
-          choose(s, 'Are there any scratches on phone body?', 'Less than 2 scratches'),
-          choose(s, 'Are there any dents on phone body?', 'No dents'),
-          choose(s, 'What is the condition of side & back panel?', 'No panel defect'),
-          choose(s, 'Is the phone bent or screen loose?', 'Phone not bent'),
-        ]),
-      tap: next,
-      arrivesAt: words('Confirm Order'),
-      content: /^Rs\.\d+$/,
-    },
+    ...QUESTIONNAIRE.map(({ route, next }): SaleStep<Text> => ({
+      name: `${screens[route].name} > ${screens[next].name}`,
+      ...answers[route],
+      ...arrival(next),
+    })),
     {
       name: 'quote > order form',
       tap: (s) => s.getByRole('link', { name: words('Place Order') }),
@@ -154,6 +122,82 @@ function saleSteps<Text extends string | RegExp>(
       arrivesAt: words('Order Placed'),
     },
   ];
+}
+
+/** The questionnaire's screens and the quote, by route. */
+function saleScreens<Text extends string | RegExp>(
+  words: (english: string) => Text,
+): Record<QuestionnaireRoute | 'checkout', SaleScreen<Text>> {
+  return {
+    'device-on': { name: 'power check', arrivesAt: words('Device Status') },
+    'device-screen': { name: 'screen', arrivesAt: words('Device Screen Condition') },
+    'device-issue': { name: 'functions', arrivesAt: words('Device Issues') },
+    'device-have': { name: 'accessories', arrivesAt: words('Device Details') },
+    'device-warranty': {
+      name: 'warranty',
+      arrivesAt: words('Device Warranty'),
+      title: words('Device Physical Condition'),
+    },
+    'device-physical': {
+      name: 'body',
+      arrivesAt: words('Physical Condition of the device'),
+      title: words('Device Physical Condition'),
+    },
+    checkout: { name: 'quote', arrivesAt: words('Confirm Order'), content: /^Rs\.\d+$/ },
+  };
+}
+
+/** The sale's answers on each questionnaire screen, by route. */
+function questionnaireAnswers(
+  words: (english: string) => string | RegExp,
+): Record<QuestionnaireRoute, SaleAnswers> {
+  const choose = (screen: Locator, question: string, answer: string) => async () => {
+    await screen.getByRole('button', { name: words(question) }).click();
+    await screen.getByRole('radio', { name: words(answer) }).click();
+  };
+  const next = (s: Locator) => s.getByRole('button', { name: words('Next') });
+  return {
+    'device-on': { tap: (s) => s.getByRole('button', { name: words('YES') }) },
+    'device-screen': {
+      prepare: (s) =>
+        answerAll([
+          choose(s, 'Is the touch working?', 'Touch working'),
+          choose(s, 'Are there any visible spots on diaply?', 'No spots on screen'),
+          choose(s, 'Are there any visible lines on display?', 'No visible lines on display'),
+          choose(s, 'Is the screen scratched or cracked?', 'Screen cracked'),
+        ]),
+      tap: next,
+    },
+    'device-issue': {
+      prepare: (s) =>
+        s
+          .getByRole('button', { name: words('Speaker not working') })
+          .last()
+          .click(),
+      tap: next,
+    },
+    'device-have': {
+      prepare: async (s) => {
+        await s.getByRole('button', { name: words('Original Charger') }).click();
+        await s.getByRole('button', { name: words('Earphone') }).click();
+      },
+      tap: next,
+    },
+    'device-warranty': {
+      prepare: (s) => s.getByRole('radio', { name: words('3 months to 6 months') }).click(),
+      tap: next,
+    },
+    'device-physical': {
+      prepare: (s) =>
+        answerAll([
+          choose(s, 'Are there any scratches on phone body?', 'Less than 2 scratches'),
+          choose(s, 'Are there any dents on phone body?', 'No dents'),
+          choose(s, 'What is the condition of side & back panel?', 'No panel defect'),
+          choose(s, 'Is the phone bent or screen loose?', 'Phone not bent'),
+        ]),
+      tap: next,
+    },
+  };
 }
 
 export const WHOLE_SALE: readonly SaleStep[] = saleSteps((english) => english);

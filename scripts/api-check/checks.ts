@@ -12,9 +12,9 @@ import {
   recordOf,
   SERIES_ENTRY,
   VARIANT,
-} from '../../src/app/services/api-answers.ts';
-import { encodePathSegment } from '../../src/app/services/path-segment.ts';
-import { readWholeNumber } from '../../src/app/checkout/whole-number.ts';
+} from '../../src/app/api/api-answers.ts';
+import { encodePathSegment } from '../../src/app/api/path-segment.ts';
+import { readWholeNumber } from '../../src/app/order/checkout/whole-number.ts';
 import { describeAnswer, exchange, type Exchange } from './api-exchange.ts';
 
 export interface CheckResult {

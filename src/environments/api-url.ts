@@ -1,3 +1,5 @@
+import { API_BASE_PATH } from '@tradevo/contract/paths';
+
 /** The API address the production build uses unless TRADEVO_API_URL says otherwise. */
 export const PRODUCTION_API_URL_DEFAULT = 'https://api.tradevo.in/api/public/';
 
@@ -6,6 +8,6 @@ export function isProductionApiUrl(text: string): boolean {
   if (!URL.canParse(text)) return false;
   const url = new URL(text);
   return (
-    url.protocol === 'https:' && url.pathname.endsWith('api/public/') && !url.search && !url.hash
+    url.protocol === 'https:' && url.pathname.endsWith(API_BASE_PATH) && !url.search && !url.hash
   );
 }

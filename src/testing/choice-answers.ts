@@ -1,7 +1,7 @@
 import {
   ChoiceAnswers,
   ChoiceQuestionSet,
-} from '../app/components/choice-questionnaire/choice-question-set';
+} from '../app/questionnaire/choice-questionnaire/choice-question-set';
 
 /** The answers to the questions of a set, given as answer codes in question order. */
 export function answersOf(set: ChoiceQuestionSet, codes: readonly string[]): ChoiceAnswers {

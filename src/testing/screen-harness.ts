@@ -1,8 +1,8 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { OverlaysService } from '../app/services/overlays.service';
-import { UtilityService } from '../app/services/utility.service';
+import { OverlaysService } from '../app/overlays/overlays.service';
+import { UtilityService } from '../app/record/utility.service';
 
 /** A questionnaire screen rendered in the DOM with its dialogs, store and navigation watched. */
 export interface ScreenHarness<T> {

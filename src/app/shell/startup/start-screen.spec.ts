@@ -1,0 +1,69 @@
+import { provideIdleServiceWith } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { HomePage } from '../../catalogue/home/home.page';
+import { DeviceInfoAdapter } from '../../platform/device-info';
+import { StartScreen } from './start-screen';
+import { TaskIdle } from './task-idle';
+
+/** What home shows at the moment the picture is made invisible. */
+function whenHidden(picture: HTMLElement, screen: HTMLElement) {
+  return new Promise<Record<string, string | undefined>>((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (picture.style.visibility !== 'hidden') return;
+      observer.disconnect();
+      resolve({
+        toolbar: screen.querySelector('ion-toolbar')?.textContent?.trim(),
+        model: screen.querySelector('ion-card-title')?.textContent?.trim(),
+        price: screen.querySelector('.price')?.textContent ?? undefined,
+      });
+    });
+    observer.observe(picture, { attributeFilter: ['style'] });
+  });
+}
+
+describe('StartScreen', () => {
+  let picture: HTMLElement;
+
+  beforeEach(() => {
+    picture = document.createElement('div');
+    picture.id = 'start-screen';
+    document.body.append(picture);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideIdleServiceWith(TaskIdle),
+        { provide: DeviceInfoAdapter, useValue: { getInfo: async () => ({ model: '' }) } },
+      ],
+    });
+  });
+
+  afterEach(() => picture.remove());
+
+  it('lets home draw its toolbar and content after the screen itself, and goes only once they are there', async () => {
+    TestBed.inject(StartScreen).hideOnceFirstScreenShows();
+    const fixture = TestBed.createComponent(HomePage);
+    const screen = fixture.nativeElement as HTMLElement;
+    expect(screen.querySelector('ion-content')).not.toBeNull();
+    expect(screen.querySelector('ion-toolbar')).toBeNull();
+    expect(screen.querySelector('ion-card')).toBeNull();
+
+    const hidden = whenHidden(picture, screen);
+    // What Ionic's outlet tells the screen's page once it has entered.
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    await Promise.resolve();
+    expect(picture.style.visibility).toBe('');
+
+    // The deferred parts' code may take a while to load; what counts is what shows by then.
+    expect(await hidden).toEqual({ toolbar: 'Tradevo', model: 'none', price: '₹ 10000' });
+  });
+
+  it('stays while no screen has entered', async () => {
+    TestBed.inject(StartScreen).hideOnceFirstScreenShows();
+    const fixture = TestBed.createComponent(HomePage);
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(picture.style.visibility).toBe('');
+  });
+});
