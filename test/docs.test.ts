@@ -35,8 +35,11 @@ function anchorsOf(markdown: string): Set<string> {
 const ignoredByGit = (path: string) =>
   spawnSync('git', ['check-ignore', '-q', path], { stdio: 'ignore' }).status === 0;
 
+/** Whether a tracked file names the setting: the docs left out, and this test, whose example names none. */
 const readInCode = (setting: string) =>
-  spawnSync('git', ['grep', '-q', '-w', setting, '--', ':!*.md'], { stdio: 'ignore' }).status === 0;
+  spawnSync('git', ['grep', '-q', '-w', setting, '--', ':!*.md', ':!test/docs.test.ts'], {
+    stdio: 'ignore',
+  }).status === 0;
 
 function linkFault(doc: string, target: string): string | undefined {
   if (/^[a-z]+:/.test(target)) return undefined;
