@@ -35,7 +35,7 @@ function anchorsOf(markdown: string): Set<string> {
 const ignoredByGit = (path: string) =>
   spawnSync('git', ['check-ignore', '-q', path], { stdio: 'ignore' }).status === 0;
 
-/** Whether a tracked file names the setting: the docs left out, and this test, whose example names none. */
+/** Whether a tracked file names the setting, leaving out the docs and this test's example. */
 const readInCode = (setting: string) =>
   spawnSync('git', ['grep', '-q', '-w', setting, '--', ':!*.md', ':!test/docs.test.ts'], {
     stdio: 'ignore',
