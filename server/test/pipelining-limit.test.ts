@@ -12,11 +12,7 @@ const brands = (extraHeader: string) =>
 // Each written at once, so the server reads them as one chunk, faster than it answers them.
 const floods: [string, number, string][] = [
   ['plain reads', pipelined, brands('').repeat(pipelined)],
-  [
-    'reads with an Expect Node does not know',
-    pipelined,
-    brands('Expect: x\r\n').repeat(pipelined),
-  ],
+  ['reads with an Expect Node does not know', pipelined, brands('Expect: x\r\n').repeat(pipelined)],
   // Neither kind alone is past the limit; together they are.
   [
     'reads with and without an unknown Expect, in turns',
