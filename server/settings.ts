@@ -28,6 +28,8 @@ export interface Limits {
   readonly maxWaitingOrders: number;
   /** Orders one client address may place in a minute. */
   readonly ordersPerMinute: number;
+  /** Client addresses the order quota holds at once; past them, a new address's order is refused with 503. */
+  readonly maxQuotaAddresses: number;
 }
 
 /**
@@ -68,6 +70,7 @@ export const defaultLimits: Limits = {
   orderTimeoutMs: 5_000,
   maxWaitingOrders: 100,
   ordersPerMinute: 60,
+  maxQuotaAddresses: 100_000,
 };
 
 // The variables the server reads, each checked by env-schema as environment.ts says.
@@ -90,6 +93,7 @@ const variables = {
   TRADEVO_ORDER_TIMEOUT_MS: countSetting(defaultLimits.orderTimeoutMs),
   TRADEVO_MAX_WAITING_ORDERS: countSetting(defaultLimits.maxWaitingOrders),
   TRADEVO_ORDERS_PER_MINUTE: countSetting(defaultLimits.ordersPerMinute),
+  TRADEVO_MAX_QUOTA_ADDRESSES: countSetting(defaultLimits.maxQuotaAddresses),
 };
 
 /** Reads the TRADEVO_* environment variables; an empty variable counts as unset. */
@@ -121,6 +125,7 @@ export function readSettings(env: Environment): Settings {
       orderTimeoutMs: Number(read.TRADEVO_ORDER_TIMEOUT_MS),
       maxWaitingOrders: Number(read.TRADEVO_MAX_WAITING_ORDERS),
       ordersPerMinute: Number(read.TRADEVO_ORDERS_PER_MINUTE),
+      maxQuotaAddresses: Number(read.TRADEVO_MAX_QUOTA_ADDRESSES),
     }),
   };
 }

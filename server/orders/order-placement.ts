@@ -17,14 +17,14 @@ export interface OrderPlacementOptions {
 
 /**
  * Books an order at the server's own price. Each client address may place `ordersPerMinute`;
- * only orders that pass every check count.
+ * only orders that pass every check and are stored anew count.
  */
 export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = async (
   app,
   { orders, ordersPerMinute },
 ) => {
   const { catalogue } = app;
-  const takeQuota = orderQuota(app, ordersPerMinute);
+  const quota = orderQuota(app, ordersPerMinute);
   app.post(
     `/${ENDPOINTS.orderplaced}`,
     {
@@ -55,8 +55,8 @@ export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = 
       if (price === refusedPrice) {
         throw new RequestError(422, 'the buyer does not take this phone in its condition');
       }
-      await takeQuota(request, reply);
-      const id = await orders.place(
+      await quota.take(request, reply);
+      const placed = await orders.place(
         {
           ...contact,
           variantId: assessment.variantId,
@@ -65,7 +65,9 @@ export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = 
         },
         request.log,
       );
-      return reply.status(201).send({ id });
+      // The same order sent again, or a second phone sold alike: it uses none of the quota.
+      if (placed.repeated) await quota.giveBack(request, reply);
+      return reply.status(201).send({ id: placed.id });
     },
   );
 };

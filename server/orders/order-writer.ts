@@ -15,7 +15,7 @@ export interface OrderWriter {
    * deadline may be stored all the same, by a writer stuck on the disk: sent again, it is
    * answered with that order's id.
    */
-  place(order: NewOrder, log?: OrderLog): Promise<number>;
+  place(order: NewOrder, log?: OrderLog): Promise<Placed>;
   /** Stores what was already sent, waiting at most the order timeout, then closes the store. */
   close(): Promise<void>;
 }
@@ -70,7 +70,7 @@ interface Waiting {
   readonly order: NewOrder;
   readonly log: OrderLog;
   /** Cleared once the order is answered: at its deadline, the writer may still be at it. */
-  settle: { resolve(id: number): void; reject(error: Error): void } | undefined;
+  settle: { resolve(placed: Placed): void; reject(error: Error): void } | undefined;
   readonly deadline: NodeJS.Timeout;
 }
 
@@ -154,7 +154,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
         about,
         repeated ? 'order sent again, answered with the one stored' : 'order stored',
       );
-      settle.resolve(id);
+      settle.resolve({ id, repeated });
     }
   }
 

@@ -30,6 +30,7 @@ describe('settings', () => {
         orderTimeoutMs: 5_000,
         maxWaitingOrders: 100,
         ordersPerMinute: 60,
+        maxQuotaAddresses: 100_000,
       },
     });
   });
@@ -53,6 +54,7 @@ describe('settings', () => {
       TRADEVO_ORDER_TIMEOUT_MS: '2500',
       TRADEVO_MAX_WAITING_ORDERS: '10',
       TRADEVO_ORDERS_PER_MINUTE: '100000',
+      TRADEVO_MAX_QUOTA_ADDRESSES: '500',
       TRADEVO_TRUST_PROXY: '10.0.0.1, 192.0.2.0/24,::1',
       TRADEVO_LOG_LEVEL: 'debug',
     });
@@ -73,6 +75,7 @@ describe('settings', () => {
         orderTimeoutMs: 2_500,
         maxWaitingOrders: 10,
         ordersPerMinute: 100_000,
+        maxQuotaAddresses: 500,
       },
     });
   });
@@ -112,6 +115,7 @@ describe('settings', () => {
     ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
     ['TRADEVO_MAX_WAITING_ORDERS', '0'],
     ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+    ['TRADEVO_MAX_QUOTA_ADDRESSES', '100k'],
     ['TRADEVO_LOG_LEVEL', 'verbose'],
   ];
   for (const [name, text] of badLimits) {
