@@ -44,7 +44,10 @@ export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = 
           404: 'unknown variant',
           422: 'the buyer does not take this phone in its condition',
           429: 'too many orders from this address; with Retry-After',
-          503: 'the order could not be stored now; with Retry-After. Sent again, the same order is stored once',
+          503:
+            'the order was not stored in time, or the order quota is full; with Retry-After. ' +
+            'It may have been stored all the same: sent again, the same order is stored once ' +
+            'and answered with its id',
         }),
       },
     },

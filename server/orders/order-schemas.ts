@@ -23,7 +23,11 @@ export const placedOrder = Type.Object(
   { id: Type.Integer({ description: 'the order id' }) },
   {
     description:
-      'the order, stored; the same order sent again within 10 minutes is answered with the id it was stored under. The app reads nothing of this answer',
+      'the order, stored. The same record and contact details posted again within 10 minutes, ' +
+      'written alike or otherwise as text that reads the same, are answered with the id of the ' +
+      'order stored first, and nothing new is stored: an order sent again after no answer or a ' +
+      '503, and a second phone of the same variant sold with the same answers, get the first ' +
+      "order's answer. The app reads nothing of this answer",
   },
 );
 
