@@ -32,9 +32,11 @@ export const orderPlacement: FastifyPluginAsyncTypebox<OrderPlacementOptions> = 
         summary: 'Places the order of an assessed phone',
         description:
           'The contact texts, trimmed, may hold no control or format characters but ZWNJ and ' +
-          'ZWJ (line breaks and tabs are kept); one with nothing visible counts as empty. ' +
-          'phone: an Indian mobile number, ten digits the first of which is 6 to 9, after +91, 91, 0 or ' +
-          'nothing, spaced with blanks or hyphens or not; email: a valid address by the HTML standard with a dot ' +
+          'ZWJ (line breaks and tabs are kept), no noncharacters, and no more than four ' +
+          'combining marks on one letter (in NFC); one with nothing visible counts as empty. ' +
+          'phone: an Indian mobile number, ten digits the first of which is 6 to 9, after +91, ' +
+          '91, 0 or nothing, read by its digits: spaces of any kind, dots, hyphens and ' +
+          'parentheses among them are dropped; email: a valid address by the HTML standard with a dot ' +
           'in its domain; pin: six digits, the first not 0. At most 100 characters of name, 20 ' +
           'of phone, 254 of email, 500 of address, 200 of landmark. Any success status is ' +
           'success to the app, which does not read the answer.',

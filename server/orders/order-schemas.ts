@@ -35,7 +35,7 @@ export const placedOrder = Type.Object(
 export const bodyFaults = {
   400: 'the body is not a JSON object of the fields needed, or not valid UTF-8 JSON',
   413: 'the body is over 16 kB',
-  415: 'the body is not application/json',
+  415: 'the body is not application/json, or is declared in a charset other than UTF-8',
 };
 
 const variantId = Type.Unsafe<number | string>({
