@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { apiPrefix } from '../http/api.ts';
 import { rawRequest } from './raw-client.ts';
-import { buildTestServer, removeDataDir, temporaryDataDir } from './test-server.ts';
+import { useListeningTestServer } from './test-server.ts';
 
 const pipelined = 100;
 const maxUnanswered = 8;
@@ -22,24 +22,12 @@ const floods: [string, number, string][] = [
 ];
 
 describe('a connection pipelining requests it reads no answer of', () => {
-  let dataDir: string | undefined;
-  let address = '';
-  let close = async (): Promise<void> => {};
-  before(async () => {
-    dataDir = temporaryDataDir();
-    // Kept short, so that a connection left open is seen as such within the test.
-    const app = await buildTestServer(dataDir, { keepAliveTimeoutMs: 1000 });
-    address = await app.listen({ host: '127.0.0.1', port: 0 });
-    close = () => app.close();
-  });
-  after(async () => {
-    await close();
-    if (dataDir !== undefined) removeDataDir(dataDir);
-  });
+  // Kept short, so that a connection left open is seen as such within the test.
+  const server = useListeningTestServer({ keepAliveTimeoutMs: 1000 });
 
   for (const [what, count, flood] of floods) {
     it(`is closed once ${maxUnanswered} are unanswered: ${count} ${what}`, async () => {
-      const { text } = await rawRequest(address, flood);
+      const { text } = await rawRequest(server.address, flood);
       const answered = text.match(/HTTP\/1\.1 \d{3} /g) ?? [];
       assert.ok(answered.length <= maxUnanswered, `${answered.length} answered`);
     });

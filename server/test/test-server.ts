@@ -69,6 +69,28 @@ export function useTestServer(): { readonly app: FastifyInstance; readonly dataD
   };
 }
 
+/** One server listening on loopback for the whole test file, closed and removed afterwards. */
+export function useListeningTestServer(limits: Partial<Limits> = {}): { readonly address: string } {
+  let dataDir: string | undefined;
+  let app: FastifyInstance | undefined;
+  let address: string | undefined;
+  before(async () => {
+    dataDir = temporaryDataDir();
+    app = await buildTestServer(dataDir, limits);
+    address = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(async () => {
+    await app?.close();
+    if (dataDir !== undefined) removeDataDir(dataDir);
+  });
+  return {
+    get address() {
+      if (address === undefined) throw new Error('the test server listens in before()');
+      return address;
+    },
+  };
+}
+
 export function getApi(app: FastifyInstance, endpoint: string): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'GET', url: `${apiPrefix}/${endpoint}` });
 }
