@@ -46,12 +46,15 @@ export function buildTestServer(
 }
 
 /** One server on a fresh data folder for the whole test file, closed and removed afterwards. */
-export function useTestServer(): { readonly app: FastifyInstance; readonly dataDir: string } {
+export function useTestServer(limits: Partial<Limits> = {}): {
+  readonly app: FastifyInstance;
+  readonly dataDir: string;
+} {
   let app: FastifyInstance | undefined;
   let dataDir: string | undefined;
   before(async () => {
     dataDir = temporaryDataDir();
-    app = await buildTestServer(dataDir);
+    app = await buildTestServer(dataDir, limits);
   });
   after(async () => {
     await app?.close();
@@ -71,17 +74,10 @@ export function useTestServer(): { readonly app: FastifyInstance; readonly dataD
 
 /** One server listening on loopback for the whole test file, closed and removed afterwards. */
 export function useListeningTestServer(limits: Partial<Limits> = {}): { readonly address: string } {
-  let dataDir: string | undefined;
-  let app: FastifyInstance | undefined;
+  const server = useTestServer(limits);
   let address: string | undefined;
   before(async () => {
-    dataDir = temporaryDataDir();
-    app = await buildTestServer(dataDir, limits);
-    address = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  after(async () => {
-    await app?.close();
-    if (dataDir !== undefined) removeDataDir(dataDir);
+    address = await server.app.listen({ host: '127.0.0.1', port: 0 });
   });
   return {
     get address() {
