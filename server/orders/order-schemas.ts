@@ -26,8 +26,8 @@ export const placedOrder = Type.Object(
       'the order, stored. The same record and contact details posted again within 10 minutes, ' +
       'written alike or otherwise as text that reads the same, are answered with the id of the ' +
       'order stored first, and nothing new is stored: an order sent again after no answer or a ' +
-      '503, and a second phone of the same variant sold with the same answers, get the first ' +
-      "order's answer. The app reads nothing of this answer",
+      '503, and a second phone of the same variant sold by the same seller with the same ' +
+      "answers, get the first order's answer. The app reads nothing of this answer",
   },
 );
 
