@@ -39,7 +39,7 @@ export async function buildAppFor(base: string): Promise<AppBuild> {
   } catch (error) {
     await remove();
     const { stdout = '', stderr = '' } = error as { stdout?: string; stderr?: string };
-    throw new Error(`the app's build for ${base} failed:\n${stdout}${stderr}`);
+    throw new Error(`the app's build for ${base} failed:\n${stdout}${stderr}`, { cause: error });
   }
   return { base, folder: join(output, 'browser'), remove };
 }

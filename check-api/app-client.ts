@@ -6,9 +6,7 @@ export type ReadOperation = 'getBrands' | 'getSeries' | 'getDevices' | 'getVaria
 
 /** What one read gave the app: the value its readers made of the answer, its error, or nothing yet. */
 export type Reading =
-  | { readonly value: unknown }
-  | { readonly error: ApiError }
-  | { readonly noAnswerMs: number };
+  { readonly value: unknown } | { readonly error: ApiError } | { readonly noAnswerMs: number };
 
 export interface AppClient {
   read(operation: ReadOperation, name?: string): Promise<Reading>;

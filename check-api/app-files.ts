@@ -26,7 +26,8 @@ export async function serveAppFiles(session: CDPSession, folder: string): Promis
     void (async () => {
       const path = normalize(decodeURIComponent(new URL(request.url).pathname));
       const wanted = join(folder, path);
-      const file = wanted.startsWith(folder) && (await isFile(wanted)) ? wanted : join(folder, 'index.html');
+      const file =
+        wanted.startsWith(folder) && (await isFile(wanted)) ? wanted : join(folder, 'index.html');
       const body = await readFile(file);
       await session.send('Fetch.fulfillRequest', {
         requestId,

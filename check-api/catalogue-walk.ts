@@ -14,6 +14,8 @@ export interface Level {
   readonly caption: (entry: Entry) => string;
   /** The fields the caption is made of, each of which an entry must have. */
   readonly shows: readonly string[];
+  /** The field of the entry's picture, which the screen shows beside the caption. */
+  readonly picture: string;
 }
 
 export type Entry = Readonly<Record<string, unknown>>;
@@ -29,6 +31,7 @@ export const LEVELS: readonly Level[] = [
     leads: 'name',
     caption: (entry) => shown(entry['name']),
     shows: ['name'],
+    picture: 'logo',
   },
   {
     screen: 'Series',
@@ -37,6 +40,7 @@ export const LEVELS: readonly Level[] = [
     leads: 'series',
     caption: (entry) => shown(entry['series']),
     shows: ['series'],
+    picture: 'model_pic',
   },
   {
     screen: 'Devices',
@@ -45,6 +49,7 @@ export const LEVELS: readonly Level[] = [
     leads: 'model',
     caption: (entry) => shown(entry['model']),
     shows: ['model'],
+    picture: 'model_pic',
   },
   {
     screen: 'Variants',
@@ -53,6 +58,7 @@ export const LEVELS: readonly Level[] = [
     leads: 'id',
     caption: (entry) => `${shown(entry['ram'])} GB ${shown(entry['rom'])} GB`,
     shows: ['ram', 'rom'],
+    picture: 'model_pic',
   },
 ];
 
@@ -106,7 +112,8 @@ export async function walkCatalogue(
     const name = trail.at(-1);
     const reading = await client.read(operation, name);
     const url = base + endpoint + (name === undefined ? '' : encodePathSegment(name));
-    const entries = 'value' in reading && Array.isArray(reading.value) ? (reading.value as Entry[]) : [];
+    const entries =
+      'value' in reading && Array.isArray(reading.value) ? (reading.value as Entry[]) : [];
     listings.push({ level, trail, place, url, reading, entries });
     if (level === LEVELS.length - 1) return;
     const asks = entries

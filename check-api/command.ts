@@ -13,9 +13,7 @@ export interface Plan {
 
 /** What the command line asks for: a run, the usage, or nothing it can do (`misuse`). */
 export type Command =
-  | { readonly plan: Plan }
-  | { readonly help: true }
-  | { readonly misuse: string };
+  { readonly plan: Plan } | { readonly help: true } | { readonly misuse: string };
 
 export const DEFAULT_LIMIT = 500;
 

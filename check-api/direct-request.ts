@@ -23,3 +23,16 @@ export async function sendDirect(
     return { noAnswer: networkCause(error, timeoutMs) };
   }
 }
+
+/** The bytes of an answer as they came, before any decoding; undefined without an answer. */
+export async function fetchBytes(
+  url: string,
+  headers: Readonly<Record<string, string>>,
+): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(url, { headers, signal: AbortSignal.timeout(DIRECT_TIMEOUT_MS) });
+    return new Uint8Array(await response.arrayBuffer());
+  } catch {
+    return undefined;
+  }
+}

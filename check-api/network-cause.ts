@@ -16,7 +16,8 @@ function rootCause(error: unknown): SystemError | undefined {
   return rootCause(seen.cause) ?? seen.errors?.map(rootCause).find(Boolean) ?? undefined;
 }
 
-const TLS_CODE = /^(ERR_(SSL|TLS)_|CERT_|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_|EPROTO$|HOSTNAME_MISMATCH)/;
+const TLS_CODE =
+  /^(ERR_(SSL|TLS)_|CERT_|DEPTH_ZERO|SELF_SIGNED|UNABLE_TO_|EPROTO$|HOSTNAME_MISMATCH)/;
 
 /**
  * Why a direct request to the API got no answer, in a buyer's words: the connection refused, the

@@ -1,24 +1,10 @@
-import { chromium, devices, type Browser, type Page, type Request } from '@playwright/test';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 import type { AppBuild } from './app-build.ts';
 import { APP_ORIGIN, serveAppFiles } from './app-files.ts';
+import { recordApiTraffic, type ApiRequest } from './api-traffic.ts';
 
-/** One request of the app to the API, as the browser saw it go and come back. */
-export interface ApiRequest {
-  readonly method: string;
-  readonly url: string;
-  /** The headers the app set and the browser added. */
-  readonly headers: Readonly<Record<string, string>>;
-  readonly body: string | null;
-  /** From the request until its answer was read, or it failed; undefined while it runs. */
-  ms?: number;
-  status?: number;
-  contentType?: string;
-  /** The answer's bytes, once they have all come. */
-  bytes?: Promise<Buffer | undefined>;
-  /** Why no answer reached the app, in the browser's words (net::ERR_FAILED ...). */
-  failure?: string;
-}
+export type { ApiRequest };
 
 /** The app on one phone: its page, and what the page showed and said besides the screen. */
 export interface Phone {
@@ -65,11 +51,14 @@ export async function openPhone(
     ...PHONE,
     ...(model === undefined ? {} : { userAgent: userAgentOf(model) }),
     locale: 'en-IN',
+    // A seller who has turned animations off: the same screens, each shown as soon as it is built.
+    reducedMotion: 'reduce',
     baseURL: APP_ORIGIN,
   });
   if (isLoopback(build.base)) await context.grantPermissions(['local-network-access']);
   const page = await context.newPage();
-  await serveAppFiles(await context.newCDPSession(page), build.folder);
+  const session = await context.newCDPSession(page);
+  await serveAppFiles(session, build.folder);
   const phone: Phone = {
     page,
     requests: [],
@@ -78,44 +67,20 @@ export async function openPhone(
     messageBoxes: [],
     close: () => context.close(),
   };
+  await recordApiTraffic(session, build.base, phone.requests);
   watch(phone, new URL(build.base).origin);
   return phone;
 }
 
-function watch(phone: Phone, apiOrigin: string): void {
-  const { page, requests, browserSaid, appWarned, messageBoxes } = phone;
-  const started = new Map<Request, { request: ApiRequest; at: number }>();
-  const end = (sent: Request, update: (request: ApiRequest) => void) => {
-    const entry = started.get(sent);
-    if (!entry) return;
-    entry.request.ms = performance.now() - entry.at;
-    update(entry.request);
-  };
-  page.on('request', (sent) => {
-    if (!sent.url().startsWith(apiOrigin)) return;
-    const request: ApiRequest = {
-      method: sent.method(),
-      url: sent.url(),
-      headers: sent.headers(),
-      body: sent.postData(),
-    };
-    requests.push(request);
-    started.set(sent, { request, at: performance.now() });
-  });
-  page.on('response', (response) => {
-    const request = started.get(response.request())?.request;
-    if (!request) return;
-    request.status = response.status();
-    request.contentType = response.headers()['content-type'];
-    request.bytes = response.body().catch(() => undefined);
-  });
-  page.on('requestfinished', (sent) => end(sent, () => undefined));
-  page.on('requestfailed', (sent) =>
-    end(sent, (request) => (request.failure = sent.failure()?.errorText)),
-  );
+/** What the page says besides its requests: the console, and its message boxes. */
+function watch({ page, browserSaid, appWarned, messageBoxes }: Phone, apiOrigin: string): void {
   page.on('console', (message) => {
     const text = message.text();
-    if (message.type() === 'error' && text.includes(apiOrigin) && !/^Loading the image/.test(text)) {
+    if (
+      message.type() === 'error' &&
+      text.includes(apiOrigin) &&
+      !/^Loading the image/.test(text)
+    ) {
       browserSaid.push(text);
     } else if (message.type() === 'warning' && !/^Mixed Content/.test(text)) {
       void Promise.all(message.args().map((arg) => arg.jsonValue()))

@@ -23,7 +23,13 @@ import { FLAGGED_PHONE, PERFECT_PHONE } from './conditions.ts';
 import { launchBrowser, openPhone, type Phone } from './phone.ts';
 import { skip, type CheckResult, type Coverage } from './report.ts';
 import { pickSale, type SalePick } from './sale-pick.ts';
-import { orderFromQuote, saleToQuote, stepsOf, type OrderSeen, type QuoteSeen } from './sale-run.ts';
+import {
+  orderFromQuote,
+  saleToQuote,
+  stepsOf,
+  type OrderSeen,
+  type QuoteSeen,
+} from './sale-run.ts';
 
 /** Every check, in the order of the output. */
 export const CHECKS = [

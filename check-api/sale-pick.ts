@@ -18,12 +18,16 @@ export function pickSale(walk: CatalogueWalk): SalePick | undefined {
   const tappable = (level: number, listing: Listing): Entry[] => {
     const captions = listing.entries.map(LEVELS[level]!.caption);
     return listing.entries.filter(
-        (entry, index) =>
-          nameOf(LEVELS[level]!, entry) !== '' &&
-          captions.indexOf(captions[index]!) === captions.lastIndexOf(captions[index]!),
-      );
+      (entry, index) =>
+        nameOf(LEVELS[level]!, entry) !== '' &&
+        captions.indexOf(captions[index]!) === captions.lastIndexOf(captions[index]!),
+    );
   };
-  const down = (level: number, trail: readonly string[], captions: readonly string[]): SalePick | undefined => {
+  const down = (
+    level: number,
+    trail: readonly string[],
+    captions: readonly string[],
+  ): SalePick | undefined => {
     const listing = byTrail.get(JSON.stringify(trail));
     if (listing === undefined) return undefined;
     for (const entry of tappable(level, listing)) {

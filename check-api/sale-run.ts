@@ -36,6 +36,8 @@ export interface OrderSeen {
 /** The quote's loading indicator and the order form's go by themselves after these. */
 const QUOTE_WAIT_MS = 12_000;
 const ORDER_WAIT_MS = 55_000;
+/** Ample time for the app to show an answer it has: it shows one within a frame or two. */
+const ANSWER_SHOWN_MS = 1_000;
 
 const english = (text: string) => text;
 const dialogOf = (page: Page) => page.getByRole('alertdialog');
@@ -52,19 +54,30 @@ export async function saleToQuote(phone: Phone, steps: readonly SaleStep[]): Pro
   await openApp(page, '/');
   const quoteAt = steps.findIndex((step) => step.arrivesAt === 'Confirm Order');
   for (const step of steps.slice(0, quoteAt)) {
-    if (!(await takeStep(page, step))) return { stuck: { step: step.name, seen: await screenNow(page) } };
+    if (!(await takeStep(page, step)))
+      return { stuck: { step: step.name, seen: await screenNow(page) } };
   }
   const quote = steps[quoteAt]!;
   if (!(await takeStep(page, { ...quote, content: undefined }))) {
     return { stuck: { step: quote.name, seen: await screenNow(page) } };
   }
   const quoteScreen = new QuoteScreen(page);
-  await expect(quoteScreen.price.filter({ hasText: /Rs\.\S/ }).or(dialogOf(page)))
-    .toBeVisible({ timeout: QUOTE_WAIT_MS })
-    .catch(() => undefined);
-  const posted = phone.requests.find(
-    (request) => request.method === 'POST' && request.url.endsWith(ENDPOINTS.checkout),
-  )?.body;
+  const quoteRequest = () =>
+    phone.requests.find(
+      (request) => request.method === 'POST' && request.url.endsWith(ENDPOINTS.checkout),
+    );
+  // The price or the refusal; or, once the answer is in or has failed, what the screen then shows.
+  await Promise.race([
+    expect(quoteScreen.price.filter({ hasText: /Rs\.\S/ }).or(dialogOf(page)))
+      .toBeVisible({ timeout: QUOTE_WAIT_MS })
+      .catch(() => undefined),
+    expect
+      .poll(() => quoteRequest()?.ms !== undefined, { timeout: QUOTE_WAIT_MS })
+      .toBe(true)
+      .then(() => page.waitForTimeout(ANSWER_SHOWN_MS))
+      .catch(() => undefined),
+  ]);
+  const posted = quoteRequest()?.body;
   const dialog = await dialogText(page);
   // A refusal takes the seller home under its dialog: the quote screen has gone.
   if (dialog !== undefined) return { dialog, posted: posted ?? undefined };

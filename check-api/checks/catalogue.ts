@@ -1,7 +1,14 @@
-import type { ApiError } from '../app-imports.ts';
 import { explainFailure } from '../api-failure.ts';
-import { LEVELS, type CatalogueWalk, type Entry, type Level, type Listing } from '../catalogue-walk.ts';
+import {
+  LEVELS,
+  type CatalogueWalk,
+  type Entry,
+  type Level,
+  type Listing,
+} from '../catalogue-walk.ts';
+import { APP_ORIGIN } from '../app-files.ts';
 import { decodingFault } from '../decoding.ts';
+import { fetchBytes } from '../direct-request.ts';
 import type { Phone } from '../phone.ts';
 import { fail, pass, skip, type CheckResult } from '../report.ts';
 
@@ -34,12 +41,14 @@ export async function checkLevel(
   }
   const problems: Problem[] = [];
   for (const listing of listings) {
-    const problem = problemOf(level, listing, phone) ?? (await decodingProblem(level, listing, phone));
+    const problem =
+      problemOf(level, listing, phone) ?? (await decodingProblem(level, listing, phone));
     if (problem) problems.push(problem);
   }
   const [first] = problems;
   if (first) {
-    const more = problems.length > 1 ? ` (and ${problems.length - 1} more of ${listings.length} lists)` : '';
+    const more =
+      problems.length > 1 ? ` (and ${problems.length - 1} more of ${listings.length} lists)` : '';
     return fail(name, { ...first, seen: first.seen + more });
   }
   const entries = listings.reduce((sum, listing) => sum + listing.entries.length, 0);
@@ -53,10 +62,16 @@ export async function checkLevel(
     });
   }
   const empty = listings.filter((listing) => listing.entries.length === 0).length;
+  const unpictured = listings
+    .flatMap((listing) => listing.entries)
+    .filter(
+      (entry) => typeof entry[level.picture] !== 'string' || entry[level.picture] === '',
+    ).length;
   return pass(
     name,
     `${entries} ${name} in ${listings.length} ${listings.length === 1 ? 'list' : 'lists'}` +
-      `${empty ? `, ${empty} of them empty` : ''}, each entry with what its screen shows`,
+      `${empty ? `, ${empty} of them empty` : ''}, each entry with the caption its screen shows` +
+      `${unpictured ? ` (${unpictured} without a picture, which the sale does without)` : ''}`,
   );
 }
 
@@ -73,7 +88,7 @@ function problemOf(level: Level, listing: Listing, phone: Phone): Problem | unde
     const story = explainFailure(phone, {
       method: 'GET',
       url,
-      error: reading.error as ApiError,
+      error: reading.error,
       wanted: 'a JSON list',
     });
     return { seen: `${screen} stays empty: ${story.what}`, cause: story.cause, fix: story.fix };
@@ -91,17 +106,31 @@ function problemOf(level: Level, listing: Listing, phone: Phone): Problem | unde
   };
 }
 
+/** Whether the browser decoded an answer by a charset label other than UTF-8's. */
+const labelsOtherThanUtf8 = (contentType: string | undefined) =>
+  /;\s*charset=/i.test(contentType ?? '') && !/;\s*charset="?utf-?8/i.test(contentType ?? '');
+
+/**
+ * Whether the app shows a list's names as they were written. Its own reading gives the text it
+ * decoded; where that holds "�", or the answer named a charset other than UTF-8, its bytes are
+ * asked for again as they came, to tell how they were written.
+ */
 async function decodingProblem(
   level: Level,
   listing: Listing,
   phone: Phone,
 ): Promise<Problem | undefined> {
   const request = phone.requests.find((sent) => sent.url === listing.url);
-  const bytes = await request?.bytes;
-  if (request === undefined || bytes === undefined) return undefined;
-  const fault = decodingFault(request.contentType, bytes);
+  const captions = listing.entries.map(level.caption);
+  const unreadable = captions.some((caption) => caption.includes('\uFFFD'));
+  if (request === undefined || !(unreadable || labelsOtherThanUtf8(request.contentType))) {
+    return undefined;
+  }
+  const accept = Object.entries(request.headers).find(([name]) => /^accept$/i.test(name))?.[1];
+  const bytes = await fetchBytes(listing.url, { accept: accept ?? '*/*', origin: APP_ORIGIN });
+  const fault = bytes && decodingFault(request.contentType, bytes);
   if (fault === undefined) return undefined;
-  const shown = listing.entries.map(level.caption).find((caption) => /[^\x20-\x7e]/.test(caption));
+  const shown = captions.find((caption) => /[^\x20-\x7e]/.test(caption));
   return {
     seen: `${screenOf(level, listing)} shows ${JSON.stringify(shown ?? '')}`,
     cause: `the answer of GET ${new URL(listing.url).pathname}: ${fault}`,

@@ -4,7 +4,7 @@ import { openApp } from '../../e2e/support/open-app.ts';
 import type { AppClient, Reading } from '../app-client.ts';
 import type { PriceResult } from '@tradevo/contract/answers';
 import { explainFailure } from '../api-failure.ts';
-import { readWholeNumber, REPORTED_MODELS, shownText, type ApiError } from '../app-imports.ts';
+import { readWholeNumber, REPORTED_MODELS, shownText } from '../app-imports.ts';
 import type { Phone } from '../phone.ts';
 import { fail, pass, type CheckResult } from '../report.ts';
 
@@ -62,7 +62,8 @@ export async function checkHomePrice(phone: Phone, prices: ModelPrices): Promise
       .catch(() => undefined);
   }
   const [box] = phone.messageBoxes;
-  const boxes = box === undefined ? '' : ` and ${phone.messageBoxes.length} message boxes ("${box}")`;
+  const boxes =
+    box === undefined ? '' : ` and ${phone.messageBoxes.length} message boxes ("${box}")`;
   const onPhone = `home shows "${shown}"${boxes} on a phone reporting ${model}`;
   if (priced.length === 0) {
     return fail(HOME, {
@@ -94,7 +95,7 @@ function causeOf(phone: Phone, reading: Reading | undefined): string | undefined
   if (reading === undefined) return undefined;
   if ('noAnswerMs' in reading) return `no answer in ${reading.noAnswerMs / 1000} s`;
   if ('value' in reading) return `its answer: ${JSON.stringify(reading.value)}`.slice(0, 160);
-  const error = reading.error as ApiError;
+  const error = reading.error;
   const story = explainFailure(phone, { method: 'GET', url: error.url, error, wanted: '' });
-  return [story.what, story.cause].filter(Boolean).join(': ').slice(0, 240);
+  return [story.what, story.cause].filter(Boolean).join(': ');
 }

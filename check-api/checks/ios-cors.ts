@@ -61,7 +61,11 @@ export async function checkIosCors(
       },
     });
   const asks: [string, Promise<DirectAnswer>, boolean][] = [
-    [`GET ${ENDPOINTS.brands}`, sendDirect(base + ENDPOINTS.brands, { headers: { ...appHeaders(read), origin: IOS_ORIGIN } }), false],
+    [
+      `GET ${ENDPOINTS.brands}`,
+      sendDirect(base + ENDPOINTS.brands, { headers: { ...appHeaders(read), origin: IOS_ORIGIN } }),
+      false,
+    ],
     [`the preflight of POST ${ENDPOINTS.checkout}`, preflight(ENDPOINTS.checkout), true],
     [`the preflight of POST ${ENDPOINTS.orderplaced}`, preflight(ENDPOINTS.orderplaced), true],
   ];
@@ -83,5 +87,8 @@ export async function checkIosCors(
     }
   }
   const tried = asks.map(([asked]) => asked).join(', ');
-  return pass(name, `${tried} allow ${IOS_ORIGIN}${quote ? '' : " (POST checkout's answer not tried: no quote was asked for)"}`);
+  return pass(
+    name,
+    `${tried} allow ${IOS_ORIGIN}${quote ? '' : " (POST checkout's answer not tried: no quote was asked for)"}`,
+  );
 }

@@ -17,5 +17,8 @@ export async function checkReach(base: string): Promise<CheckResult> {
       fix: 'serve the API at this address, reachable from the internet with a valid certificate',
     });
   }
-  return pass(REACH, `GET ${ENDPOINTS.brands} answered ${answer.status} in ${Math.round(answer.ms)} ms`);
+  return pass(
+    REACH,
+    `GET ${ENDPOINTS.brands} answered ${answer.status} in ${Math.round(answer.ms)} ms`,
+  );
 }

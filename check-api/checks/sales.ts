@@ -28,7 +28,12 @@ const warnedError = (phone: Phone, label: string): ApiError | undefined =>
   phone.appWarned.find((args) => args[0] === label)?.[1] as ApiError | undefined;
 
 /** What was wrong with a quote the app showed no price for, or showed it a bad one. */
-function quoteFault(phone: Phone, seen: QuoteSeen, pick: SalePick, who: string) {
+function quoteFault(
+  phone: Phone,
+  seen: QuoteSeen,
+  pick: SalePick,
+  { who, judgesDevice }: { who: string; judgesDevice: boolean },
+) {
   const screen = `on the quote screen of ${who}`;
   if (seen.stuck) {
     return {
@@ -40,7 +45,11 @@ function quoteFault(phone: Phone, seen: QuoteSeen, pick: SalePick, who: string) 
     const request = phone.requests.find(
       (sent) => sent.method === 'POST' && sent.url.endsWith(ENDPOINTS.checkout),
     );
-    if (request?.status !== undefined && request.status < 300 && warnedError(phone, 'quote request failed:') === undefined) {
+    if (
+      request?.status !== undefined &&
+      request.status < 300 &&
+      warnedError(phone, 'quote request failed:') === undefined
+    ) {
       return {
         seen: `${screen} the seller sees "Rs." and no price`,
         cause: 'the answer of POST checkout holds no msp the app reads',
@@ -53,9 +62,13 @@ function quoteFault(phone: Phone, seen: QuoteSeen, pick: SalePick, who: string) 
       error: warnedError(phone, 'quote request failed:'),
       wanted: 'a JSON record with msp, model, ram, rom and model_pic',
     });
-    return { seen: `${screen} the seller sees "Rs." and no price: ${story.what}`, cause: story.cause, fix: story.fix };
+    return {
+      seen: `${screen} the seller sees "Rs." and no price: ${story.what}`,
+      cause: story.cause,
+      fix: story.fix,
+    };
   }
-  if (!WHOLE_DEVICE_LINE.test(seen.device ?? '')) {
+  if (judgesDevice && !WHOLE_DEVICE_LINE.test(seen.device ?? '')) {
     return {
       seen: `${screen} the seller sees the phone named "${seen.device ?? ''}"`,
       fix: 'answer POST checkout with the model, ram and rom of the variant, each a JSON string or number',
@@ -79,7 +92,7 @@ export function checkQuote(
       fix: 'quote a phone in perfect order a price from 1 rupee up (a negative msp refuses it)',
     });
   }
-  const fault = quoteFault(phone, seen, pick, who);
+  const fault = quoteFault(phone, seen, pick, { who, judgesDevice: true });
   if (fault) return fail(QUOTE, fault);
   if (quotedPrice(seen) === undefined) {
     return fail(QUOTE, {
@@ -105,7 +118,8 @@ export function checkFlaggedQuote(
   if (seen.dialog !== undefined) {
     return pass(FLAGGED, `${who} is turned away, as the app refuses one: "${seen.dialog}"`);
   }
-  const fault = quoteFault(phone, seen, pick, who);
+  // The device's line is the perfect phone's quote's to judge: this quote is judged by its price.
+  const fault = quoteFault(phone, seen, pick, { who, judgesDevice: false });
   if (fault) return fail(FLAGGED, fault);
   const price = readWholeNumber(seen.price?.replace(/^Rs\./, ''));
   if (price === undefined || price >= perfectPrice) {
@@ -115,7 +129,10 @@ export function checkFlaggedQuote(
       fix: 'price the flags of the record, each set to the text "true" (absent, or null, when not set)',
     });
   }
-  return pass(FLAGGED, `${seen.price ?? ''} for ${who}, against ${perfect?.price ?? ''} in perfect order`);
+  return pass(
+    FLAGGED,
+    `${seen.price ?? ''} for ${who}, against ${perfect?.price ?? ''} in perfect order`,
+  );
 }
 
 /** The test order through the order form, where both flags asked for it. */
@@ -125,7 +142,8 @@ export function checkOrder(
   order: OrderSeen | undefined,
   seller: string | undefined,
 ): CheckResult {
-  if (seller === undefined) return skip(ORDER, '--order --yes-place-a-test-order to place a test order');
+  if (seller === undefined)
+    return skip(ORDER, '--order --yes-place-a-test-order to place a test order');
   if (!phone || !order || quotedPrice(perfect) === undefined) {
     return skip(ORDER, 'the quote of a phone in perfect order');
   }
@@ -148,10 +166,11 @@ export function checkOrder(
     error: warnedError(phone, 'order failed:'),
     wanted: 'a success status (201)',
   });
-  const shown = order.dialog === undefined ? '"Loading..." for 50 s and no confirmation' : `"${order.dialog}"`;
+  const shown =
+    order.dialog === undefined ? '"Loading..." for 50 s and no confirmation' : `"${order.dialog}"`;
   return fail(ORDER, {
-    seen: `the app shows ${shown} instead of "Order Placed": ${story.what}; the API may hold the order all the same, ${named}`,
+    seen: `the app shows ${shown} instead of "Order Placed": ${story.what}`,
     cause: story.cause,
-    fix: story.fix,
+    fix: `${story.fix}; the API may hold the order all the same, ${named}`,
   });
 }
