@@ -96,8 +96,9 @@ const AT_ONCE = 6;
 
 /**
  * Reads the catalogue with the app's client, list by list as a seller taps through it, every
- * name of each list after the other: one branch whole before the next, so that a limit leaves
- * whole brands read. At most `limit` reads, six at a time, as a browser asks one host.
+ * name of each list, six reads at a time as a browser asks one host. The names of a list just
+ * read go before those still waiting, so that the walk goes down before it goes across, and a
+ * limit of `limit` reads leaves the first brands read whole.
  */
 export async function walkCatalogue(
   client: AppClient,
