@@ -13,8 +13,16 @@ if ('help' in command) {
   console.error(`${command.misuse}\n\n${USAGE}`);
   process.exitCode = 2;
 } else {
-  const { results, coverage } = await runChecks(command.plan);
-  for (const result of results) console.log(lineOf(result));
-  console.log(closingLine(results, coverage));
-  process.exitCode = results.some((result) => result.verdict === 'FAIL') ? 1 : 0;
+  try {
+    const { results, coverage } = await runChecks(command.plan);
+    for (const result of results) console.log(lineOf(result));
+    console.log(closingLine(results, coverage));
+    process.exitCode = results.some((result) => result.verdict === 'FAIL') ? 1 : 0;
+  } catch (error) {
+    // Not the API's doing: the build failed, or no Chromium was found.
+    console.error(
+      `check-api could not run: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    process.exitCode = 1;
+  }
 }

@@ -36,6 +36,8 @@ export interface OrderSeen {
 /** The quote's loading indicator and the order form's go by themselves after these. */
 const QUOTE_WAIT_MS = 12_000;
 const ORDER_WAIT_MS = 55_000;
+/** How long a tap waits for what it taps: the screen before showed it already. */
+const TAP_MS = 10_000;
 /** Ample time for the app to show an answer it has: it shows one within a frame or two. */
 const ANSWER_SHOWN_MS = 1_000;
 
@@ -97,7 +99,7 @@ export async function orderFromQuote(phone: Phone, steps: readonly SaleStep[]): 
   }
   const screen = currentScreen(page);
   await toPlaced.prepare?.(screen);
-  await toPlaced.tap(screen).click();
+  await toPlaced.tap(screen).click({ timeout: TAP_MS });
   const placed = screenTitle(page).filter({ hasText: toPlaced.arrivesAt });
   await expect(placed.or(dialogOf(page)))
     .toBeVisible({ timeout: ORDER_WAIT_MS })
@@ -111,8 +113,12 @@ export async function orderFromQuote(phone: Phone, steps: readonly SaleStep[]): 
  */
 async function takeStep(page: Page, step: SaleStep): Promise<boolean> {
   const screen = currentScreen(page);
-  await step.prepare?.(screen);
-  await step.tap(screen).click();
+  try {
+    await step.prepare?.(screen);
+    await step.tap(screen).click({ timeout: TAP_MS });
+  } catch {
+    return false;
+  }
   for (;;) {
     try {
       await expectArrivedAt(page, step);

@@ -38,7 +38,7 @@ function quoteFault(
   if (seen.stuck) {
     return {
       seen: `the sale of ${who} (${pathOf(pick)}) stopped at "${seen.stuck.step}", on ${seen.stuck.seen}`,
-      fix: 'answer each read on the way as the lists above it named it',
+      fix: 'answer the reads of the screens on the way as the walk found them (the lines above)',
     };
   }
   if (seen.price === 'Rs.') {
@@ -88,7 +88,6 @@ export function checkQuote(
   if (seen.dialog !== undefined) {
     return fail(QUOTE, {
       seen: `${who} (${pathOf(pick)}) is turned away: the app shows "${seen.dialog}" and goes home`,
-      cause: `the quote: ${seen.price ?? ''}`,
       fix: 'quote a phone in perfect order a price from 1 rupee up (a negative msp refuses it)',
     });
   }
