@@ -101,7 +101,7 @@ function problemOf(level: Level, listing: Listing, phone: Phone): Problem | unde
   return {
     seen:
       `${lacking.length} of ${listing.entries.length} entries on ${screen} lack ${missing.join(', ')}` +
-      `: the seller sees ${leadsNowhere ? 'an entry that leads nowhere' : 'an entry without its caption'}`,
+      `: the seller sees ${leadsNowhere ? 'an entry that passes nothing on to the next screen' : 'an entry without its caption'}`,
     fix: `give every entry ${fields.join(', ')}, each a JSON string or number`,
   };
 }

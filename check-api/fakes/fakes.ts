@@ -319,7 +319,7 @@ export const FAULTY: readonly Fake[] = [
     }),
     fails: {
       variants:
-        /entries on the Variants screen of "Acme > A > A 1" lack id: the seller sees an entry that leads nowhere/,
+        /entries on the Variants screen of "Acme > A > A 1" lack id: the seller sees an entry that passes nothing on to the next screen/,
     },
     skips: ['quote', 'order', 'flagged quote'],
   },

@@ -107,10 +107,12 @@ export function saleSteps<Text extends string | RegExp>(
   words: (english: string) => Text,
   { choice, condition, contact }: Sale = PIXEL_SALE,
 ): readonly SaleStep<Text>[] {
-  const choose = (screen: Locator, [question, answer]: Answer) => async () => {
-    await screen.getByRole('button', { name: words(question) }).click();
-    await screen.getByRole('radio', { name: words(answer) }).click();
-  };
+  const choose =
+    (screen: Locator, [question, answer]: Answer) =>
+    async () => {
+      await screen.getByRole('button', { name: words(question) }).click();
+      await screen.getByRole('radio', { name: words(answer) }).click();
+    };
   const chooseAll = (screen: Locator, answers: readonly Answer[]) =>
     answerAll(answers.map((answer) => choose(screen, answer)));
   const tapAll = (screen: Locator, tiles: readonly TileTap[]) =>
