@@ -7,7 +7,7 @@ import { lineOf } from './report.ts';
 import { CHECKS, runChecks } from './run-checks.ts';
 
 /** Runs side by side, each with the app built for its lane's address. */
-const LANES = 6;
+const LANES = 8;
 
 describe(
   'check-api against APIs that each differ from the reference server in one way',
@@ -20,12 +20,14 @@ describe(
     after(() => lanes.close());
 
     for (const fake of FAKES) {
+      // The test order is placed where the API does nothing wrong, or its fault is the order's.
+      const order = fake.fails === undefined || 'order' in fake.fails;
       it(`${fake.name}: ${fake.does}`, async () => {
         const api = await startFakeApi(fake.api);
         try {
           const { results } = await lanes.run((lane) => {
             lane.plug(api.port);
-            return runChecks({ base: lane.base, limit: 500, order: true }, lane.build);
+            return runChecks({ base: lane.base, limit: 500, order }, lane.build);
           });
           const lines = results.map(lineOf).join('\n');
           assert.deepEqual(
@@ -34,7 +36,9 @@ describe(
           );
           for (const result of results) {
             const failing = fake.fails?.[result.name];
-            const expected = failing ? 'FAIL' : fake.skips?.includes(result.name) ? 'SKIP' : 'PASS';
+            const skipped =
+              fake.skips?.includes(result.name) || (result.name === 'order' && !order);
+            const expected = failing ? 'FAIL' : skipped ? 'SKIP' : 'PASS';
             assert.equal(result.verdict, expected, `${result.name}\n${lines}`);
             if (failing) assert.match(lineOf(result), failing, lines);
           }

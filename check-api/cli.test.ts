@@ -10,7 +10,8 @@ import { promisify } from 'node:util';
 import { buildServer } from '../server/app.ts';
 import { openOrderStore } from '../server/orders.ts';
 import { readSettings } from '../server/settings.ts';
-import { buildAppFor } from './app-build.ts';
+import { buildAppFor, type AppBuild } from './app-build.ts';
+import { closingLine, lineOf } from './report.ts';
 import { CHECKS, runChecks } from './run-checks.ts';
 
 const MAIN = join(import.meta.dirname, 'main.ts');
@@ -30,15 +31,19 @@ describe('npm run check-api against the reference server', () => {
   let dataDir = '';
   let base = '';
   let close = async (): Promise<void> => {};
+  // The command builds the app for itself; the runs in this process share one build of it.
+  let build: AppBuild;
   before(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'tradevo-check-api-'));
     // Its own default origins: those of the app.
     const app = await buildServer({ ...readSettings({}), dataDir });
     base = `${await app.listen({ host: '127.0.0.1', port: 0 })}/api/public/`;
     close = () => app.close();
+    build = await buildAppFor(base);
   });
   after(async () => {
     await close();
+    await build.remove();
     rmSync(dataDir, { recursive: true, force: true });
   });
   const storedOrders = () => {
@@ -74,28 +79,27 @@ describe('npm run check-api against the reference server', () => {
 
   it('places no order without both flags, and says what the order needs', async () => {
     const before = storedOrders().length;
-    const build = await buildAppFor(base);
-    try {
-      const { results } = await runChecks({ base, limit: 500, order: false }, build);
-      assert.deepEqual(
-        results.filter((result) => result.verdict !== 'PASS'),
-        [
-          {
-            name: 'order',
-            verdict: 'SKIP',
-            text: 'skipped: needs --order --yes-place-a-test-order to place a test order',
-          },
-        ],
-      );
-    } finally {
-      await build.remove();
-    }
+    const { results } = await runChecks({ base, limit: 500, order: false }, build);
+    assert.deepEqual(
+      results.filter((result) => result.verdict !== 'PASS'),
+      [
+        {
+          name: 'order',
+          verdict: 'SKIP',
+          text: 'skipped: needs --order --yes-place-a-test-order to place a test order',
+        },
+      ],
+    );
     assert.equal(storedOrders().length, before);
   });
 
-  it('stops at --limit, names what a higher one would walk, and skips what needs the rest', async () => {
-    const run = await checkApi(base, '--limit', '3');
-    assert.equal(run.status, 0, run.stdout + run.stderr);
+  it('stops at the limit, names what a higher one would walk, and skips what needs the rest', async () => {
+    const { results, coverage } = await runChecks({ base, limit: 3, order: false }, build);
+    const run = { stdout: [...results.map(lineOf), closingLine(results, coverage)].join('\n') };
+    assert.deepEqual(
+      results.filter((result) => result.verdict === 'FAIL'),
+      [],
+    );
     assert.match(run.stdout, /^PASS series: 6 series in 2 lists,/m);
     assert.match(
       run.stdout,

@@ -85,7 +85,10 @@ const readsRedirected: FakeApi = {
   ),
 };
 
-/** APIs each with one fault a seller meets in the app. */
+/**
+ * APIs each with one fault a seller meets in the app; those that keep the app waiting longest (its
+ * 10 s of "Loading...") first, so that side by side they are not left to the end.
+ */
 export const FAULTY: readonly Fake[] = [
   {
     name: 'posts-answered-without-cors',
@@ -101,6 +104,51 @@ export const FAULTY: readonly Fake[] = [
         /POST checkout: it answered 200 with Access-Control-Allow-Origin: \(none\)/,
     },
     skips: SALE_DEPENDENTS,
+  },
+  {
+    name: 'ids-only-as-numbers',
+    does: 'takes a variant id only as a JSON number, where the app carries it as text',
+    api: shop({
+      checkout: (request) =>
+        typeof posted(request)['id'] === 'number'
+          ? quoteOf(posted(request))
+          : { status: 400, body: { error: 'id must be a number' } },
+    }),
+    fails: {
+      quote:
+        /the seller sees "Rs\." and no price: POST \/api\/public\/checkout answered 400 .*id must be a number/,
+    },
+    skips: SALE_DEPENDENTS,
+  },
+  {
+    name: 'preflight-without-content-type',
+    does: 'answers the preflight of a POST without allowing its Content-Type header',
+    api: {
+      ...shop(),
+      cors: ({ origin, preflight }) =>
+        preflight ? { 'access-control-allow-origin': origin } : allowing(origin),
+    },
+    fails: {
+      quote:
+        /the seller sees "Rs\." and no price: the browser kept the answer of POST \/api\/public\/checkout from the app/,
+      'capacitor://localhost':
+        /the preflight of POST checkout: it allows the headers "", not Content-Type/,
+    },
+    skips: SALE_DEPENDENTS,
+  },
+  {
+    name: 'answers-a-list-late',
+    does: 'answers the series of one brand after 11 s, past the 10 s of "Loading..."',
+    api: shop({
+      series: (request) => {
+        const answer = SHOP['series']!(request);
+        return answer && request.segments[1] === 'Zeta' ? { ...answer, delayMs: 11_000 } : answer;
+      },
+    }),
+    fails: {
+      'answer times':
+        /GET series\/Zeta took 1\d\.\d s: its screen's "Loading\.\.\." goes after 10\.0 s/,
+    },
   },
   {
     name: 'order-answered-without-cors',
@@ -165,21 +213,6 @@ export const FAULTY: readonly Fake[] = [
     },
   },
   {
-    name: 'ids-only-as-numbers',
-    does: 'takes a variant id only as a JSON number, where the app carries it as text',
-    api: shop({
-      checkout: (request) =>
-        typeof posted(request)['id'] === 'number'
-          ? quoteOf(posted(request))
-          : { status: 400, body: { error: 'id must be a number' } },
-    }),
-    fails: {
-      quote:
-        /the seller sees "Rs\." and no price: POST \/api\/public\/checkout answered 400 .*id must be a number/,
-    },
-    skips: SALE_DEPENDENTS,
-  },
-  {
     name: 'splits-names-at-encoded-slash',
     does: 'decodes the whole path before splitting it, so a name holding "/" splits',
     api: { ...shop(), split: (below) => decodeURIComponent(below).split('/') },
@@ -213,36 +246,6 @@ export const FAULTY: readonly Fake[] = [
         /the Brands screen stays empty: the browser kept the answer of GET \/api\/public\/brands from the app/,
     },
     skips: CATALOGUE_DEPENDENTS,
-  },
-  {
-    name: 'preflight-without-content-type',
-    does: 'answers the preflight of a POST without allowing its Content-Type header',
-    api: {
-      ...shop(),
-      cors: ({ origin, preflight }) =>
-        preflight ? { 'access-control-allow-origin': origin } : allowing(origin),
-    },
-    fails: {
-      quote:
-        /the seller sees "Rs\." and no price: the browser kept the answer of POST \/api\/public\/checkout from the app/,
-      'capacitor://localhost':
-        /the preflight of POST checkout: it allows the headers "", not Content-Type/,
-    },
-    skips: SALE_DEPENDENTS,
-  },
-  {
-    name: 'answers-a-list-late',
-    does: 'answers the series of one brand after 11 s, past the 10 s of "Loading..."',
-    api: shop({
-      series: (request) => {
-        const answer = SHOP['series']!(request);
-        return answer && request.segments[1] === 'Zeta' ? { ...answer, delayMs: 11_000 } : answer;
-      },
-    }),
-    fails: {
-      'answer times':
-        /GET series\/Zeta took 1\d\.\d s: its screen's "Loading\.\.\." goes after 10\.0 s/,
-    },
   },
   {
     name: 'brands-as-an-object',
