@@ -1,6 +1,12 @@
 import type { ServerResponse } from 'node:http';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { allowing, type FakeAnswer, type FakeApi, type FakeRoute } from './fake-api.ts';
+import {
+  allowing,
+  type FakeAnswer,
+  type FakeApi,
+  type FakeRequest,
+  type FakeRoute,
+} from './fake-api.ts';
 import { posted, quoteOf, SHOP } from './shop.ts';
 
 /** A fake API, what the app meets in it, and the verdict check-api must give it. */
@@ -19,71 +25,63 @@ const shop = (routes: Readonly<Record<string, FakeRoute>> = {}): FakeApi => ({
   routes: { ...SHOP, ...routes },
 });
 
-/** Each answer of the shop changed by `change`. */
-const everyAnswer = (change: (answer: FakeAnswer) => FakeAnswer): FakeApi => ({
+type Change = (answer: FakeAnswer, request: FakeRequest) => FakeAnswer;
+
+/** The shop with its answers changed by `change`: those of the endpoints named, or all. */
+const changed = (change: Change, endpoints: readonly string[] = Object.keys(SHOP)): FakeApi => ({
   routes: Object.fromEntries(
-    Object.entries(SHOP).map(([endpoint, route]) => [
+    Object.entries(SHOP).map(([endpoint, route]): [string, FakeRoute] => [
       endpoint,
-      (request) => {
-        const answer = route(request);
-        return answer && change(answer);
-      },
+      endpoints.includes(endpoint)
+        ? (request) => {
+            const answer = route(request);
+            return answer && change(answer, request);
+          }
+        : route,
     ]),
   ),
 });
 
 /** Each record of a JSON answer changed by `change`, in lists and alone. */
-const everyRecord = (change: (record: Record<string, unknown>) => Record<string, unknown>) =>
-  everyAnswer((answer) => {
+const eachRecord =
+  (change: (record: Record<string, unknown>) => Record<string, unknown>): Change =>
+  (answer) => {
     const body = answer.body;
     if (Array.isArray(body)) return { ...answer, body: body.map(change) };
     if (typeof body === 'object' && body !== null) {
       return { ...answer, body: change(body as Record<string, unknown>) };
     }
     return answer;
-  });
+  };
+
+/** Each record without the field. */
+const without = (field: string) => eachRecord(({ [field]: _left, ...rest }) => rest);
 
 const CATALOGUE_DEPENDENTS = ['series', 'devices', 'variants', 'quote', 'order', 'flagged quote'];
 const SALE_DEPENDENTS = ['order', 'flagged quote'];
 
 /** The shop's answers, each with its body written as XML unless the request accepts JSON. */
-const asXmlUnlessJson: FakeApi = {
-  routes: Object.fromEntries(
-    Object.entries(SHOP).map(([endpoint, route]) => [
-      endpoint,
-      (request) => {
-        const answer = route(request);
-        if (answer === undefined || /application\/json/.test(request.headers.accept ?? '')) {
-          return answer;
-        }
-        return {
-          ...answer,
-          body: `<answer>${JSON.stringify(answer.body)}</answer>`,
-          headers: { 'content-type': 'application/xml' },
-        };
+const asXmlUnlessJson = changed((answer, request) =>
+  /application\/json/.test(request.headers.accept ?? '')
+    ? answer
+    : {
+        ...answer,
+        body: `<answer>${JSON.stringify(answer.body)}</answer>`,
+        headers: { 'content-type': 'application/xml' },
       },
-    ]),
-  ),
-};
+);
 
 /** Every read sent on to the same address at another host name: the host it calls its own. */
-const readsRedirected: FakeApi = {
-  routes: Object.fromEntries(
-    Object.entries(SHOP).map(([endpoint, route]) => [
-      endpoint,
-      (request) => {
-        const [host = '', port = ''] = (request.headers.host ?? '').split(':');
-        if (request.method !== 'GET' || host === 'localhost') return route(request);
-        const path = request.segments.map(encodeURIComponent).join('/');
-        return {
-          status: 301,
-          body: '',
-          headers: { location: `http://localhost:${port}/api/public/${path}` },
-        };
-      },
-    ]),
-  ),
-};
+const readsRedirected = changed((answer, request) => {
+  const [host = '', port = ''] = (request.headers.host ?? '').split(':');
+  if (request.method !== 'GET' || host === 'localhost') return answer;
+  const path = request.segments.map(encodeURIComponent).join('/');
+  return {
+    status: 301,
+    body: '',
+    headers: { location: `http://localhost:${port}/api/public/${path}` },
+  };
+});
 
 /**
  * APIs each with one fault a seller meets in the app; those that keep the app waiting longest (its
@@ -139,12 +137,11 @@ export const FAULTY: readonly Fake[] = [
   {
     name: 'answers-a-list-late',
     does: 'answers the series of one brand after 11 s, past the 10 s of "Loading..."',
-    api: shop({
-      series: (request) => {
-        const answer = SHOP['series']!(request);
-        return answer && request.segments[1] === 'Zeta' ? { ...answer, delayMs: 11_000 } : answer;
-      },
-    }),
+    api: changed(
+      (answer, request) =>
+        request.segments[1] === 'Zeta' ? { ...answer, delayMs: 11_000 } : answer,
+      ['series'],
+    ),
     fails: {
       'answer times':
         /GET series\/Zeta took 1\d\.\d s: its screen's "Loading\.\.\." goes after 10\.0 s/,
@@ -188,7 +185,7 @@ export const FAULTY: readonly Fake[] = [
   {
     name: 'says-latin-1-sends-utf-8',
     does: 'sends its JSON as UTF-8 but labels it charset=iso-8859-1',
-    api: everyAnswer((answer) => ({
+    api: changed((answer) => ({
       ...answer,
       body: JSON.stringify(answer.body),
       headers: { 'content-type': 'application/json; charset=iso-8859-1' },
@@ -250,9 +247,7 @@ export const FAULTY: readonly Fake[] = [
   {
     name: 'brands-as-an-object',
     does: 'wraps the list of brands in an object',
-    api: shop({
-      brands: (request) => ({ status: 200, body: { brands: SHOP['brands']!(request)?.body } }),
-    }),
+    api: changed((answer) => ({ ...answer, body: { brands: answer.body } }), ['brands']),
     fails: {
       brands:
         /the Brands screen stays empty: The answer of GET \/api\/public\/brands is not of the kind expected/,
@@ -277,12 +272,7 @@ export const FAULTY: readonly Fake[] = [
   {
     name: 'quote-without-the-model',
     does: 'leaves the model out of its quote',
-    api: shop({
-      checkout: (request) => {
-        const { model, ...rest } = quoteOf(posted(request)).body as Record<string, unknown>;
-        return { status: 200, body: rest };
-      },
-    }),
+    api: changed(without('model'), ['checkout']),
     fails: { quote: /the seller sees the phone named "\(8 GB \/ 128 GB\)"/ },
   },
   {
@@ -309,17 +299,7 @@ export const FAULTY: readonly Fake[] = [
   {
     name: 'variants-without-ids',
     does: 'lists variants without their ids',
-    api: shop({
-      variants: (request) => {
-        const answer = SHOP['variants']!(request);
-        return (
-          answer && {
-            ...answer,
-            body: (answer.body as Record<string, unknown>[]).map(({ id, ...rest }) => rest),
-          }
-        );
-      },
-    }),
+    api: changed(without('id'), ['variants']),
     fails: {
       variants:
         /entries on the Variants screen of "Acme > A > A 1" lack id: the seller sees an entry that passes nothing on to the next screen/,
@@ -333,12 +313,14 @@ export const HARMLESS: readonly Fake[] = [
   {
     name: 'extra-fields',
     does: 'sends fields the app does not read in every record',
-    api: everyRecord((record) => ({ ...record, stock: 3, updated: '2026-12-01T10:00:00Z' })),
+    api: changed(
+      eachRecord((record) => ({ ...record, stock: 3, updated: '2026-12-01T10:00:00Z' })),
+    ),
   },
   {
     name: 'other-key-order',
     does: 'sends the fields of every record in reverse order',
-    api: everyRecord((record) => Object.fromEntries(Object.entries(record).reverse())),
+    api: changed(eachRecord((record) => Object.fromEntries(Object.entries(record).reverse()))),
   },
   {
     name: 'compressed',
@@ -375,7 +357,7 @@ export const HARMLESS: readonly Fake[] = [
   {
     name: 'empty-body-for-an-empty-list',
     does: 'answers an empty list with 200 and no body at all',
-    api: everyAnswer((answer) =>
+    api: changed((answer) =>
       Array.isArray(answer.body) && answer.body.length === 0 ? { status: 200, body: '' } : answer,
     ),
   },
@@ -387,43 +369,34 @@ export const HARMLESS: readonly Fake[] = [
   {
     name: 'series-without-pictures',
     does: 'lists series without their pictures',
-    api: shop({
-      series: (request) => {
-        const answer = SHOP['series']!(request);
-        return (
-          answer && {
-            ...answer,
-            body: (answer.body as Record<string, unknown>[]).map(({ model_pic, ...rest }) => rest),
-          }
-        );
-      },
-    }),
+    api: changed(without('model_pic'), ['series']),
   },
   {
     name: 'fails-names-it-does-not-list',
     does: 'answers 404 for a device and 500 for a model it does not list',
-    api: shop({
-      variants: (request) => {
-        const answer = SHOP['variants']!(request);
-        return (answer?.body as unknown[]).length
+    api: changed(
+      (answer, { segments: [endpoint] }) => {
+        if (endpoint === 'msp') {
+          return answer.status === 200 ? answer : { status: 500, body: { error: 'boom' } };
+        }
+        return (answer.body as unknown[]).length
           ? answer
           : { status: 404, body: { error: 'unknown device' } };
       },
-      msp: (request) => {
-        const answer = SHOP['msp']!(request);
-        return answer?.status === 200 ? answer : { status: 500, body: { error: 'boom' } };
-      },
-    }),
+      ['variants', 'msp'],
+    ),
   },
   {
     name: 'numbers-as-text',
     does: 'sends every number as its text: ids, memory sizes and prices',
-    api: everyRecord((record) =>
-      Object.fromEntries(
-        Object.entries(record).map(([key, value]) => [
-          key,
-          typeof value === 'number' ? String(value) : value,
-        ]),
+    api: changed(
+      eachRecord((record) =>
+        Object.fromEntries(
+          Object.entries(record).map(([key, value]) => [
+            key,
+            typeof value === 'number' ? String(value) : value,
+          ]),
+        ),
       ),
     ),
   },
