@@ -3,12 +3,11 @@ import type { CDPSession } from '@playwright/test';
 /** One request of the app to the API, as the browser saw it go and what became of it. */
 export interface ApiRequest {
   readonly method: string;
-  /** The address the app asked; a redirect's target is `redirectedTo`. */
+  /** The address the app asked, where a redirect took it elsewhere too. */
   readonly url: string;
   /** The headers the app set and the browser added. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string | undefined;
-  redirectedTo?: string;
   /** From the request until its answer had all come, or it failed; undefined while it runs. */
   ms?: number;
   status?: number;
@@ -36,26 +35,19 @@ export async function recordApiTraffic(
     if (entry) entry.request.ms = (timestamp - entry.at) * 1000;
     return entry?.request;
   };
-  session.on(
-    'Network.requestWillBeSent',
-    ({ requestId, request, timestamp, type, redirectResponse }) => {
-      const known = sent.get(requestId);
-      if (known && redirectResponse) {
-        known.request.redirectedTo = request.url;
-        known.request.status = redirectResponse.status;
-        return;
-      }
-      if (type !== 'Fetch' || !request.url.startsWith(prefix)) return;
-      const recorded: ApiRequest = {
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body: request.postData,
-      };
-      requests.push(recorded);
-      sent.set(requestId, { request: recorded, at: timestamp });
-    },
-  );
+  session.on('Network.requestWillBeSent', ({ requestId, request, timestamp, type }) => {
+    // A redirect goes on as the same request: its end is the request's end.
+    if (sent.has(requestId)) return;
+    if (type !== 'Fetch' || !request.url.startsWith(prefix)) return;
+    const recorded: ApiRequest = {
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: request.postData,
+    };
+    requests.push(recorded);
+    sent.set(requestId, { request: recorded, at: timestamp });
+  });
   session.on('Network.responseReceived', ({ requestId, response }) => {
     const entry = sent.get(requestId);
     if (!entry) return;

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 // The tables' labels are marked for translation: $localize is set up before they load, as in the app.
 import '@angular/localize/init';
 
-export { isBuildableApiUrl } from '../src/environments/api-url.ts';
+export { isBuildableApiUrl, isLoopbackHost } from '../src/environments/api-url.ts';
 export { readWholeNumber } from '../src/app/checkout/whole-number.ts';
 export { encodePathSegment } from '../src/app/services/path-segment.ts';
 export { shownText } from '../src/app/services/api-answers.ts';

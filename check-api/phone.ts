@@ -3,13 +3,12 @@ import { findChromium } from '../e2e/support/chromium.ts';
 import type { AppBuild } from './app-build.ts';
 import { APP_ORIGIN, serveAppFiles } from './app-files.ts';
 import { recordApiTraffic, type ApiRequest } from './api-traffic.ts';
-
-export type { ApiRequest };
+import { isLoopbackHost } from './app-imports.ts';
 
 /** The app on one phone: its page, and what the page showed and said besides the screen. */
 export interface Phone {
   readonly page: Page;
-  /** Every request to the API's origin, in the order sent. */
+  /** Every request the app sent to the API, in the order sent. */
   readonly requests: ApiRequest[];
   /** What the browser said in its console about requests to the API (CORS, CSP ...). */
   readonly browserSaid: string[];
@@ -17,7 +16,6 @@ export interface Phone {
   readonly appWarned: unknown[][];
   /** The texts of the message boxes (`alert()`) the app showed. */
   readonly messageBoxes: string[];
-  close(): Promise<void>;
 }
 
 export interface PhoneOptions {
@@ -30,17 +28,15 @@ const PHONE = devices['Pixel 7'];
 /** The phone's user agent with another Build.MODEL in it, where Capacitor reads the model. */
 const userAgentOf = (model: string) => PHONE.userAgent.replace('Pixel 7', model);
 
-const isLoopback = (url: string) =>
-  /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(new URL(url).hostname);
-
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium() });
 }
 
 /**
- * A fresh phone (a browser context of its own, so storage is its own) running the build at
- * https://localhost, at a phone's viewport. An API on loopback, a test server, is reached only
- * once the context is granted local network access, as a phone's user would grant it.
+ * A fresh phone (a browser context of its own, so storage is its own; it goes with the browser)
+ * running the build at https://localhost, at a phone's viewport. An API on loopback, a test
+ * server, is reached only once the context is granted local network access, as a phone's user
+ * would grant it.
  */
 export async function openPhone(
   browser: Browser,
@@ -55,7 +51,8 @@ export async function openPhone(
     reducedMotion: 'reduce',
     baseURL: APP_ORIGIN,
   });
-  if (isLoopback(build.base)) await context.grantPermissions(['local-network-access']);
+  if (isLoopbackHost(new URL(build.base).hostname))
+    await context.grantPermissions(['local-network-access']);
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await serveAppFiles(session, build.folder);
@@ -65,7 +62,6 @@ export async function openPhone(
     browserSaid: [],
     appWarned: [],
     messageBoxes: [],
-    close: () => context.close(),
   };
   await recordApiTraffic(session, build.base, phone.requests);
   watch(phone, new URL(build.base).origin);

@@ -47,8 +47,6 @@ export interface Outcome {
   readonly results: readonly CheckResult[];
   /** What the run walked; absent when it could not reach the API. */
   readonly coverage?: Coverage;
-  /** The seller name of the test order, where one was placed. */
-  readonly seller?: string;
 }
 
 /** The seller name a test order is placed under, found again by the time it was placed. */
@@ -116,9 +114,7 @@ async function runInApp(
     pick && phone().then((opened) => sell(opened, pick, PERFECT_PHONE, seller)),
     pick && phone().then((opened) => sell(opened, pick, FLAGGED_PHONE)),
   ]);
-  const sent = phones
-    .flatMap((opened) => opened.requests)
-    .filter((request) => request.url.startsWith(plan.base));
+  const sent = phones.flatMap((opened) => opened.requests);
   const results = [
     reach,
     home,
@@ -129,7 +125,7 @@ async function runInApp(
     await checkIosCors(plan.base, sent),
     checkAnswerTimes(plan.base, sent),
   ];
-  return { results, coverage: coverageOf(walk), seller };
+  return { results, coverage: coverageOf(walk) };
 }
 
 async function sell(

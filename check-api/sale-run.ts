@@ -82,11 +82,11 @@ export async function saleToQuote(phone: Phone, steps: readonly SaleStep[]): Pro
   const posted = quoteRequest()?.body;
   const dialog = await dialogText(page);
   // A refusal takes the seller home under its dialog: the quote screen has gone.
-  if (dialog !== undefined) return { dialog, posted: posted ?? undefined };
+  if (dialog !== undefined) return { dialog, posted };
   return {
     device: (await quoteScreen.device.innerText()).trim(),
     price: /Rs\.\S*/.exec(await quoteScreen.price.innerText())?.[0],
-    posted: posted ?? undefined,
+    posted,
   };
 }
 

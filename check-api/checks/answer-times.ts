@@ -1,5 +1,5 @@
 import { ENDPOINTS } from '@tradevo/contract/paths';
-import type { ApiRequest } from '../phone.ts';
+import type { ApiRequest } from '../api-traffic.ts';
 import { fail, pass, skip, type CheckResult } from '../report.ts';
 
 export const TIMES = 'answer times';

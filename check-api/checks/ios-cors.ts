@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '@tradevo/contract/paths';
 import { sendDirect, type DirectAnswer } from '../direct-request.ts';
-import type { ApiRequest } from '../phone.ts';
+import type { ApiRequest } from '../api-traffic.ts';
 import { fail, pass, skip, type CheckResult } from '../report.ts';
 
 /** The origin of the app in iOS's web view, which no run in Chromium has. */

@@ -8,8 +8,9 @@ export function isProductionApiUrl(text: string): boolean {
   return isApiUrl(text, (url) => url.protocol === 'https:');
 }
 
-/** This machine itself: a buyer's test server, which a phone's app never reaches. */
-const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+/** Whether a URL's host name is this machine itself, where a phone's app never reaches. */
+export const isLoopbackHost = (hostname: string): boolean =>
+  /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(hostname);
 
 /**
  * The rule for TRADEVO_API_URL: a shipped `apiurl`, or a plain http address on loopback, so that
@@ -18,7 +19,7 @@ const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 export function isBuildableApiUrl(text: string): boolean {
   return (
     isProductionApiUrl(text) ||
-    isApiUrl(text, (url) => url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname))
+    isApiUrl(text, (url) => url.protocol === 'http:' && isLoopbackHost(url.hostname))
   );
 }
 
