@@ -3,7 +3,7 @@ import { storedChoices } from './support/choices.ts';
 import { currentScreen, expect, pressHardwareBack, test } from './support/fixtures.ts';
 import { axeViolations } from './support/axe.ts';
 import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
-import { renderedContrast } from './support/rendered-contrast.ts';
+import { pixelsChangedBy, renderedContrast } from './support/rendered-contrast.ts';
 import { Questionnaire } from './support/questionnaire.ts';
 import { openWithRecord, STARTED_RECORD, walkSale } from './support/reach.ts';
 import { expectScreen, settled } from './support/screen.ts';
@@ -210,20 +210,66 @@ test.describe('focus from the keyboard is visible and leaves every text readable
       };
       await tabTo(page, target);
       await settled(page);
-      const box = await target.boundingBox();
-      if (!box) throw new Error(`${name} has no box`);
-      // A ring may be drawn just outside the control.
-      const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
-      const focused = await page.screenshot({ clip, animations: 'disabled' });
+      const focused = await pictureAround(page, target);
       // The focused look must keep every text readable as well.
       expect(await axeViolations(page)).toEqual([]);
       await expectReadableLabel('focused');
       await blurFocus(page);
       expect(await hasFocus(target)).toBe(false);
       await settled(page);
-      const unfocused = await page.screenshot({ clip, animations: 'disabled' });
+      const unfocused = await pictureAround(page, target);
       expect(focused.equals(unfocused), 'the focused control looks different').toBe(false);
       await expectReadableLabel('unfocused');
     });
+  }
+});
+
+/** A screenshot of the control and of the few pixels around it, where a ring may be drawn. */
+async function pictureAround(page: Page, control: Locator): Promise<Buffer> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${String(control)} has no box`);
+  const clip = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+  return page.screenshot({ clip, animations: 'disabled' });
+}
+
+/**
+ * The least area a focus ring must change by 3:1 (WCAG's contrast for a focus indicator): a
+ * line of one CSS pixel all round the control, in device pixels.
+ */
+async function ringArea(page: Page, control: Locator): Promise<number> {
+  const box = (await control.boundingBox())!;
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  return 2 * (box.width + box.height) * scale * scale;
+}
+
+test('the exit confirmation, opened by the hardware back button, draws no outline around its box and a focus ring on each button Tab reaches', async ({
+  page,
+}) => {
+  await walkSale(page, 0);
+  await pressHardwareBack(page);
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  await settled(page);
+  // Ionic puts focus on the dialog's box as it opens; opened without a tap, it is focus the
+  // browser shows.
+  const box = page.locator('ion-alert .alert-wrapper');
+  const boxLook = await box.evaluate((wrapper) => ({
+    focusShown: wrapper.matches(':focus-visible'),
+    outline: getComputedStyle(wrapper).outlineStyle,
+  }));
+  expect(boxLook).toEqual({ focusShown: true, outline: 'none' });
+
+  const names = ['Cancel', 'Close App'];
+  const buttons = names.map((name) => dialog.getByRole('button', { name }));
+  const unfocused: Buffer[] = [];
+  for (const button of buttons) unfocused.push(await pictureAround(page, button));
+  for (const [index, button] of buttons.entries()) {
+    await tabTo(page, button);
+    await settled(page);
+    const focused = await pictureAround(page, button);
+    const ring = await pixelsChangedBy(page, unfocused[index]!, focused, 3);
+    expect(ring, `"${names[index]}"'s focus ring`).toBeGreaterThanOrEqual(
+      await ringArea(page, button),
+    );
   }
 });

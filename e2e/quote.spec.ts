@@ -1,8 +1,9 @@
 import { readUrl } from './support/api.ts';
 import { seedChoices, storedChoices } from './support/choices.ts';
 import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { ENGLISH, LANGUAGES, wordsIn, type Language } from './support/languages.ts';
 import { QuoteScreen } from './support/quote-screen.ts';
-import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { expectScreen, loadingIndicator, settled } from './support/screen.ts';
 import { apiHostUrl } from './support/settings.ts';
 
 const CHECKOUT = readUrl('checkout');
@@ -105,4 +106,72 @@ test.describe('the quote screen', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page).toHaveURL(/\/home$/);
   });
+});
+
+interface PictureCase {
+  name: string;
+  viewport: { width: number; height: number };
+  language: Language;
+  /** The least and the most of its own height that the picture shows at. */
+  shown: [number, number];
+  /** Whether "Place Order" is whole in view as the quote opens. */
+  actionInView: boolean;
+}
+
+const TAMIL = LANGUAGES.find(({ code }) => code === 'ta')!;
+
+const PICTURE_CASES: PictureCase[] = [
+  {
+    name: 'on a tall phone the picture keeps its size',
+    viewport: { width: 412, height: 915 },
+    language: ENGLISH,
+    shown: [0.99, 1.01],
+    actionInView: true,
+  },
+  {
+    name: 'on a 360x640 phone in Tamil, with its long texts, the picture gives way',
+    viewport: { width: 360, height: 640 },
+    language: TAMIL,
+    shown: [0.5, 0.95],
+    actionInView: true,
+  },
+  {
+    name: 'on a screen too short for the quote the picture still shows, and the screen scrolls',
+    viewport: { width: 360, height: 420 },
+    language: ENGLISH,
+    shown: [0.25, 0.5],
+    actionInView: false,
+  },
+];
+
+test.describe('the quote\'s picture and "Place Order"', () => {
+  for (const { name, viewport, language, shown, actionInView } of PICTURE_CASES) {
+    test.describe(() => {
+      test.use({ viewport, locale: language.locale });
+
+      test(name, async ({ page }) => {
+        await seedChoices(page, ASSESSMENT);
+        await openApp(page, '/checkout');
+        const screen = currentScreen(page);
+        await expect(new QuoteScreen(page).price).toHaveText(/\d$/);
+        const picture = screen.locator('img.device-picture');
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete))
+          .toBe(true);
+        await settled(page);
+        const share = await picture.evaluate((img: HTMLImageElement) => {
+          const box = img.getBoundingClientRect();
+          return box.height / ((box.width * img.naturalHeight) / img.naturalWidth);
+        });
+        expect(share).toBeGreaterThanOrEqual(shown[0]);
+        expect(share).toBeLessThanOrEqual(shown[1]);
+
+        const action = screen.getByRole('link', { name: wordsIn(language)('Place Order') });
+        if (actionInView) await expect(action).toBeInViewport({ ratio: 1 });
+        else await expect(action).not.toBeInViewport({ ratio: 1 });
+        await action.scrollIntoViewIfNeeded();
+        await expect(action).toBeInViewport({ ratio: 1 });
+      });
+    });
+  }
 });

@@ -1,5 +1,6 @@
 import { test, expect } from './support/fixtures.ts';
-import { LANGUAGES } from './support/languages.ts';
+import { LANGUAGES, wordsIn } from './support/languages.ts';
+import { mainActionFaults } from './support/main-actions.ts';
 import { tourSale } from './support/sale-tour.ts';
 import { textsOnTop } from './support/text-fit.ts';
 
@@ -12,14 +13,21 @@ for (const language of LANGUAGES) {
     // A tour takes every screen and dialog of a sale, some twice.
     test.slow();
 
-    test('every text of every screen and dialog of a sale fits: none clipped, cut, overlapping or past the edge', async ({
+    test('every text of every screen and dialog of a sale fits (none clipped, cut, overlapping or past the edge), and every screen opens with its main actions whole', async ({
       page,
     }) => {
+      const words = wordsIn(language);
       const faults: string[] = [];
-      await tourSale(page, language, async (stop) => {
+      const actionFaults: string[] = [];
+      await tourSale(page, language, async (stop, kind) => {
         for (const fault of (await textsOnTop(page)).faults) faults.push(`${stop}: ${fault}`);
+        if (kind !== 'screen') return;
+        for (const fault of await mainActionFaults(page, words)) {
+          actionFaults.push(`${stop}: ${fault}`);
+        }
       });
-      expect(faults).toEqual([]);
+      expect.soft(faults, 'texts that do not fit').toEqual([]);
+      expect(actionFaults, 'main actions out of place as their screen opens').toEqual([]);
     });
   });
 }

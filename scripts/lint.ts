@@ -11,6 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 const LINTED = [
   'src',
   'contract',
+  'check-api',
   'server',
   'e2e',
   'bench',

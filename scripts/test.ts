@@ -40,7 +40,7 @@ const suites: { name: string; command: string; count: () => Count | BrowserCount
   },
   {
     name: 'node',
-    command: `node --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${REPORTS}/node.tap 'server/test/*.test.ts' 'bench/test/*.test.ts' 'test/*.test.ts'`,
+    command: `node --test --test-reporter=spec --test-reporter=tap --test-reporter-destination=stdout --test-reporter-destination=${REPORTS}/node.tap 'server/test/*.test.ts' 'bench/test/*.test.ts' 'test/*.test.ts' 'check-api/**/*.test.ts'`,
     count: () => {
       const tap = readFileSync(`${REPORTS}/node.tap`, 'utf8');
       return { passed: tapCount(tap, 'pass'), failed: tapCount(tap, 'fail') };

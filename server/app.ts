@@ -22,14 +22,16 @@ export interface ServerOptions {
 
 /** The reference server: what every route shares, then the catalogue, then quotes and orders. */
 export async function buildServer(options: ServerOptions): Promise<Api> {
-  const { publicUrl, limits = defaultLimits } = options;
+  const { publicUrl, limits = defaultLimits, trustProxy = false } = options;
   const app = Fastify(
-    fastifyOptions(limits, options.trustProxy ?? false, options.log),
+    fastifyOptions(limits, trustProxy, options.log),
   ).withTypeProvider<TypeBoxTypeProvider>();
   await app.register(httpPlugin, {
     publicUrl,
     corsOrigins: options.corsOrigins,
     maxConnections: limits.maxConnections,
+    maxConnectionsPerAddress: limits.maxConnectionsPerAddress,
+    trustProxy,
   });
   await app.register(cataloguePlugin, { publicUrl });
   await app.register(ordersPlugin, { dataDir: options.dataDir, limits });

@@ -19,12 +19,13 @@ export const portSetting = (fallback: number) =>
     description: 'a port number from 0 to 65535',
   });
 
+const count = { pattern: '^(?!0+$)[0-9]{1,9}$', description: 'a whole number from 1 up' };
+
 export const countSetting = (fallback: number) =>
-  Type.String({
-    pattern: '^(?!0+$)[0-9]{1,9}$',
-    default: String(fallback),
-    description: 'a whole number from 1 up',
-  });
+  Type.String({ ...count, default: String(fallback) });
+
+/** A count whose default follows from other settings. */
+export const derivedCountSetting = Type.Optional(Type.String(count));
 
 export const trustProxySetting = Type.String({
   format: 'trust-proxy',

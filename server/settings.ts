@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 import { Type } from 'typebox';
 import {
   countSetting,
+  derivedCountSetting,
   portSetting,
   readEnvironment,
   readTrustProxy,
@@ -19,12 +20,16 @@ export interface Limits {
   /** How long an idle connection is kept open after an answer. */
   readonly keepAliveTimeoutMs: number;
   readonly maxConnections: number;
+  /** Open connections from one client address; trusted proxies have no cap of their own. */
+  readonly maxConnectionsPerAddress: number;
   /** How long an order may wait for the store before it is refused with 503. */
   readonly orderTimeoutMs: number;
   /** Orders waiting for the store at once; past them, an order is refused with 503 at once. */
   readonly maxWaitingOrders: number;
   /** Orders one client address may place in a minute. */
   readonly ordersPerMinute: number;
+  /** Client addresses the order quota holds at once; past them, a new address's order is refused with 503. */
+  readonly maxQuotaAddresses: number;
 }
 
 /**
@@ -54,14 +59,18 @@ const defaultCorsOrigins = [
   'capacitor://localhost',
 ];
 
+const defaultMaxConnections = 1_000;
+
 export const defaultLimits: Limits = {
   requestTimeoutMs: 20_000,
   headersTimeoutMs: 10_000,
   keepAliveTimeoutMs: 5_000,
-  maxConnections: 1_000,
+  maxConnections: defaultMaxConnections,
+  maxConnectionsPerAddress: addressShareOf(defaultMaxConnections),
   orderTimeoutMs: 5_000,
   maxWaitingOrders: 100,
   ordersPerMinute: 60,
+  maxQuotaAddresses: 100_000,
 };
 
 // The variables the server reads, each checked by env-schema as environment.ts says.
@@ -80,9 +89,11 @@ const variables = {
   TRADEVO_HEADERS_TIMEOUT_MS: countSetting(defaultLimits.headersTimeoutMs),
   TRADEVO_KEEP_ALIVE_TIMEOUT_MS: countSetting(defaultLimits.keepAliveTimeoutMs),
   TRADEVO_MAX_CONNECTIONS: countSetting(defaultLimits.maxConnections),
+  TRADEVO_MAX_CONNECTIONS_PER_ADDRESS: derivedCountSetting,
   TRADEVO_ORDER_TIMEOUT_MS: countSetting(defaultLimits.orderTimeoutMs),
   TRADEVO_MAX_WAITING_ORDERS: countSetting(defaultLimits.maxWaitingOrders),
   TRADEVO_ORDERS_PER_MINUTE: countSetting(defaultLimits.ordersPerMinute),
+  TRADEVO_MAX_QUOTA_ADDRESSES: countSetting(defaultLimits.maxQuotaAddresses),
 };
 
 /** Reads the TRADEVO_* environment variables; an empty variable counts as unset. */
@@ -90,6 +101,7 @@ export function readSettings(env: Environment): Settings {
   const read = readEnvironment(variables, env);
   const host = read.TRADEVO_HOST;
   const port = Number(read.TRADEVO_PORT);
+  const maxConnections = Number(read.TRADEVO_MAX_CONNECTIONS);
   return {
     host,
     port,
@@ -105,21 +117,47 @@ export function readSettings(env: Environment): Settings {
       requestTimeoutMs: Number(read.TRADEVO_REQUEST_TIMEOUT_MS),
       headersTimeoutMs: Number(read.TRADEVO_HEADERS_TIMEOUT_MS),
       keepAliveTimeoutMs: Number(read.TRADEVO_KEEP_ALIVE_TIMEOUT_MS),
-      maxConnections: Number(read.TRADEVO_MAX_CONNECTIONS),
+      maxConnections,
+      maxConnectionsPerAddress:
+        read.TRADEVO_MAX_CONNECTIONS_PER_ADDRESS === undefined
+          ? addressShareOf(maxConnections)
+          : Number(read.TRADEVO_MAX_CONNECTIONS_PER_ADDRESS),
       orderTimeoutMs: Number(read.TRADEVO_ORDER_TIMEOUT_MS),
       maxWaitingOrders: Number(read.TRADEVO_MAX_WAITING_ORDERS),
       ordersPerMinute: Number(read.TRADEVO_ORDERS_PER_MINUTE),
+      maxQuotaAddresses: Number(read.TRADEVO_MAX_QUOTA_ADDRESSES),
     }),
   };
 }
 
-// The headers are part of the request: a longer header timeout would never apply.
+/** Three quarters of the connections: one address alone never takes every place. */
+function addressShareOf(maxConnections: number): number {
+  return Math.max(1, Math.floor((maxConnections * 3) / 4));
+}
+
+// The headers are part of the request: a longer header timeout would never apply; nor would a
+// cap per address above the cap in all.
 function checkedLimits(limits: Limits): Limits {
-  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
-    throw new SettingsError(
-      `TRADEVO_HEADERS_TIMEOUT_MS (${limits.headersTimeoutMs}) must not exceed ` +
-        `TRADEVO_REQUEST_TIMEOUT_MS (${limits.requestTimeoutMs})`,
-    );
+  const bounds = [
+    [
+      'TRADEVO_HEADERS_TIMEOUT_MS',
+      'headersTimeoutMs',
+      'TRADEVO_REQUEST_TIMEOUT_MS',
+      'requestTimeoutMs',
+    ],
+    [
+      'TRADEVO_MAX_CONNECTIONS_PER_ADDRESS',
+      'maxConnectionsPerAddress',
+      'TRADEVO_MAX_CONNECTIONS',
+      'maxConnections',
+    ],
+  ] as const;
+  for (const [variable, limit, boundVariable, bound] of bounds) {
+    if (limits[limit] > limits[bound]) {
+      throw new SettingsError(
+        `${variable} (${limits[limit]}) must not exceed ${boundVariable} (${limits[bound]})`,
+      );
+    }
   }
   return limits;
 }

@@ -3,7 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-/** The one folder that reaches Ionic's own files: README.md, "Ionic behind one fence". */
+/** The one folder that reaches Ionic's own files: docs/speed.md, "The Ionic fence". */
 const FENCE = 'src/app/ionic/';
 
 /**

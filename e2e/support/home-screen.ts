@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, openApp } from './fixtures.ts';
+import { expect, type Page } from '@playwright/test';
+import { openApp } from './open-app.ts';
 import { currentScreen } from './screen.ts';
 
 /** The home screen as the seller sees it. */

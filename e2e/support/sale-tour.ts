@@ -10,8 +10,14 @@ import { expectArrivedAt, wholeSaleIn, type SaleStep } from './sale.ts';
 import { currentScreen, expectScreen, loadingIndicator, settled } from './screen.ts';
 import { SideMenu } from './side-menu.ts';
 
+/**
+ * What a stop of the tour shows: a screen as it opens (at rest, not yet scrolled), or something
+ * opened over it or within it.
+ */
+export type StopKind = 'screen' | 'dialog' | 'loading indicator' | 'question panel' | 'side menu';
+
 /** Looks at what the screen shows at one stop of the tour, named for failures. */
-export type Look = (stop: string) => Promise<void>;
+export type Look = (stop: string, kind: StopKind) => Promise<void>;
 
 /** What the tour's sale left behind once its order was placed. */
 export interface SaleTraces {
@@ -53,7 +59,7 @@ export async function tourSale(page: Page, language: Language, look: Look): Prom
 
   await new HomeScreen(page).open();
   await settled(page);
-  await look('home');
+  await look('home', 'screen');
   await pressHardwareBack(page);
   await lookAtDialog(
     tour,
@@ -66,7 +72,7 @@ export async function tourSale(page: Page, language: Language, look: Look): Prom
 
   const menu = new SideMenu(page);
   await menu.open();
-  await look('the side menu');
+  await look('the side menu', 'side menu');
   await menu.choose(tour.words('Home'));
   await expectScreen(page, 'Tradevo');
   await lookAtRefusals(tour);
@@ -106,7 +112,7 @@ async function lookThroughSale(
     if (step === steps[0]) {
       await expect(loadingIndicator(page)).toBeVisible();
       await settled(page, { indicatorUp: true });
-      await look('the loading indicator');
+      await look('the loading indicator', 'loading indicator');
       releaseBrands();
     }
     if (step === steps.at(-1)) {
@@ -115,7 +121,7 @@ async function lookThroughSale(
     }
     await expectArrivedAt(page, step);
     await settled(page);
-    await look(`after ${step.name}`);
+    await look(`after ${step.name}`, 'screen');
   }
 }
 
@@ -144,7 +150,7 @@ async function lookAtDialog(
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText(words(message))).toBeVisible();
   await settled(page);
-  await look(stop);
+  await look(stop, 'dialog');
   await dialog.getByRole('button', { name: words(button) }).click();
   await expect(dialog).toHaveCount(0);
 }
@@ -157,6 +163,6 @@ async function lookIntoPanels({ page, look }: Tour, stepName: string): Promise<v
     await toggles.nth(i).click();
     await expect(toggles.nth(i)).toHaveAttribute('aria-expanded', 'true');
     await settled(page);
-    await look(`before ${stepName}, question ${i + 1} open`);
+    await look(`before ${stepName}, question ${i + 1} open`, 'question panel');
   }
 }

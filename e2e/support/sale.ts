@@ -38,6 +38,67 @@ export interface SaleStep<Text extends string | RegExp = string> {
   readonly content?: string | RegExp;
 }
 
+/** Where a sale goes in the catalogue: the captions the seller taps, list by list. */
+export interface CatalogueChoice {
+  readonly brand: string;
+  readonly series: string;
+  readonly device: string;
+  /** The variant's caption: "8 GB 128 GB". */
+  readonly variant: string;
+}
+
+/** A question of a questionnaire screen and the option chosen for it. */
+export type Answer = readonly [question: string, option: string];
+
+/** A picture tile tapped: its label and, where several tiles share it, which of them. */
+export interface TileTap {
+  readonly label: string;
+  readonly nth?: number;
+}
+
+/** What the seller answers on each questionnaire screen after the power check, by the group of flags the screen writes. */
+export interface Condition {
+  readonly screen: readonly Answer[];
+  readonly issues: readonly TileTap[];
+  readonly accessories: readonly TileTap[];
+  readonly warranty: string;
+  readonly physical: readonly Answer[];
+}
+
+/** A whole sale: the phone, its condition and what the order form is filled with, by label. */
+export interface Sale {
+  readonly choice: CatalogueChoice;
+  readonly condition: Condition;
+  readonly contact: Readonly<Record<string, string>>;
+}
+
+/**
+ * Google > Pixel > Pixel 7 > 8 GB 128 GB, a phone with a cracked screen, a faulty speaker, no box,
+ * 3 to 6 months of warranty and minor scratches.
+ */
+const PIXEL_SALE: Sale = {
+  choice: { brand: 'Google', series: 'Pixel', device: 'Pixel 7', variant: '8 GB 128 GB' },
+  condition: {
+    screen: [
+      ['Is the touch working?', 'Touch working'],
+      ['Are there any visible spots on diaply?', 'No spots on screen'],
+      ['Are there any visible lines on display?', 'No visible lines on display'],
+      ['Is the screen scratched or cracked?', 'Screen cracked'],
+    ],
+    // The second of the two tiles labelled so: the first is the volume's.
+    issues: [{ label: 'Speaker not working', nth: 1 }],
+    accessories: [{ label: 'Original Charger' }, { label: 'Earphone' }],
+    warranty: '3 months to 6 months',
+    physical: [
+      ['Are there any scratches on phone body?', 'Less than 2 scratches'],
+      ['Are there any dents on phone body?', 'No dents'],
+      ['What is the condition of side & back panel?', 'No panel defect'],
+      ['Is the phone bent or screen loose?', 'Phone not bent'],
+    ],
+  },
+  contact: SALE_CONTACT,
+};
+
 async function answerAll(steps: (() => Promise<void>)[]): Promise<void> {
   for (const step of steps) await step();
 }
@@ -57,16 +118,16 @@ interface SaleScreen<Text extends string | RegExp> extends Arrival<Text> {
 type SaleAnswers = Pick<SaleStep, 'prepare' | 'tap'>;
 
 /**
- * A whole sale from the home screen by browsing: Google > Pixel > Pixel 7 > 8 GB 128 GB, a phone
- * with a cracked screen, a faulty speaker, no box, 3 to 6 months of warranty and minor scratches.
- * The questionnaire's screens follow one another in the app's own order (`QUESTIONNAIRE`). Each
- * text of the app is given in English and shown as `words` has it.
+ * A whole sale from the home screen by browsing, the English sale of `PIXEL_SALE` unless another
+ * is given. The questionnaire's screens follow one another in the app's own order
+ * (`QUESTIONNAIRE`). Each text of the app is given in English and shown as `words` has it.
  */
-function saleSteps<Text extends string | RegExp>(
+export function saleSteps<Text extends string | RegExp>(
   words: (english: string) => Text,
+  { choice, condition, contact }: Sale = PIXEL_SALE,
 ): readonly SaleStep<Text>[] {
   const screens = saleScreens(words);
-  const answers = questionnaireAnswers(words);
+  const answers = questionnaireAnswers(words, condition);
   const arrival = (route: QuestionnaireRoute | 'checkout'): Arrival<Text> => {
     const { arrivesAt, title, content } = screens[route];
     return { arrivesAt, title, content };
@@ -76,29 +137,29 @@ function saleSteps<Text extends string | RegExp>(
       name: 'home > brands',
       tap: (s) => s.getByRole('link', { name: words('Mobile') }),
       arrivesAt: words('Brands'),
-      content: 'Google',
+      content: choice.brand,
     },
     {
       name: 'brand > series',
-      tap: (s) => s.getByRole('link', { name: 'Google' }),
+      tap: (s) => s.getByRole('link', { name: choice.brand, exact: true }),
       arrivesAt: words('Series'),
-      content: 'Pixel',
+      content: choice.series,
     },
     {
       name: 'series > devices',
-      tap: (s) => s.getByText('Pixel', { exact: true }),
+      tap: (s) => s.getByText(choice.series, { exact: true }),
       arrivesAt: words('Devices'),
-      content: 'Pixel 7',
+      content: choice.device,
     },
     {
       name: 'device > variants',
-      tap: (s) => s.getByText('Pixel 7', { exact: true }),
+      tap: (s) => s.getByText(choice.device, { exact: true }),
       arrivesAt: words('Variants'),
-      content: '8 GB 128 GB',
+      content: choice.variant,
     },
     {
       name: `variant > ${screens[QUESTIONNAIRE[0].route].name}`,
-      tap: (s) => s.getByText('8 GB 128 GB', { exact: true }),
+      tap: (s) => s.getByText(choice.variant, { exact: true }),
       ...arrival(QUESTIONNAIRE[0].route),
     },
     ...QUESTIONNAIRE.map(({ route, next }): SaleStep<Text> => ({
@@ -114,7 +175,7 @@ function saleSteps<Text extends string | RegExp>(
     {
       name: 'order form > placed',
       prepare: async (s) => {
-        for (const [label, text] of Object.entries(SALE_CONTACT)) {
+        for (const [label, text] of Object.entries(contact)) {
           await s.getByLabel(words(label), { exact: true }).fill(text);
         }
       },
@@ -150,53 +211,34 @@ function saleScreens<Text extends string | RegExp>(
 /** The sale's answers on each questionnaire screen, by route. */
 function questionnaireAnswers(
   words: (english: string) => string | RegExp,
+  condition: Condition,
 ): Record<QuestionnaireRoute, SaleAnswers> {
-  const choose = (screen: Locator, question: string, answer: string) => async () => {
-    await screen.getByRole('button', { name: words(question) }).click();
-    await screen.getByRole('radio', { name: words(answer) }).click();
-  };
+  const choose =
+    (screen: Locator, [question, answer]: Answer) =>
+    async () => {
+      await screen.getByRole('button', { name: words(question) }).click();
+      await screen.getByRole('radio', { name: words(answer) }).click();
+    };
+  const chooseAll = (screen: Locator, answers: readonly Answer[]) =>
+    answerAll(answers.map((answer) => choose(screen, answer)));
+  const tapAll = (screen: Locator, tiles: readonly TileTap[]) =>
+    answerAll(
+      tiles.map(({ label, nth }) => async () => {
+        const tile = screen.getByRole('button', { name: words(label) });
+        await (nth === undefined ? tile : tile.nth(nth)).click();
+      }),
+    );
   const next = (s: Locator) => s.getByRole('button', { name: words('Next') });
   return {
     'device-on': { tap: (s) => s.getByRole('button', { name: words('YES') }) },
-    'device-screen': {
-      prepare: (s) =>
-        answerAll([
-          choose(s, 'Is the touch working?', 'Touch working'),
-          choose(s, 'Are there any visible spots on diaply?', 'No spots on screen'),
-          choose(s, 'Are there any visible lines on display?', 'No visible lines on display'),
-          choose(s, 'Is the screen scratched or cracked?', 'Screen cracked'),
-        ]),
-      tap: next,
-    },
-    'device-issue': {
-      prepare: (s) =>
-        s
-          .getByRole('button', { name: words('Speaker not working') })
-          .last()
-          .click(),
-      tap: next,
-    },
-    'device-have': {
-      prepare: async (s) => {
-        await s.getByRole('button', { name: words('Original Charger') }).click();
-        await s.getByRole('button', { name: words('Earphone') }).click();
-      },
-      tap: next,
-    },
+    'device-screen': { prepare: (s) => chooseAll(s, condition.screen), tap: next },
+    'device-issue': { prepare: (s) => tapAll(s, condition.issues), tap: next },
+    'device-have': { prepare: (s) => tapAll(s, condition.accessories), tap: next },
     'device-warranty': {
-      prepare: (s) => s.getByRole('radio', { name: words('3 months to 6 months') }).click(),
+      prepare: (s) => s.getByRole('radio', { name: words(condition.warranty) }).click(),
       tap: next,
     },
-    'device-physical': {
-      prepare: (s) =>
-        answerAll([
-          choose(s, 'Are there any scratches on phone body?', 'Less than 2 scratches'),
-          choose(s, 'Are there any dents on phone body?', 'No dents'),
-          choose(s, 'What is the condition of side & back panel?', 'No panel defect'),
-          choose(s, 'Is the phone bent or screen loose?', 'Phone not bent'),
-        ]),
-      tap: next,
-    },
+    'device-physical': { prepare: (s) => chooseAll(s, condition.physical), tap: next },
   };
 }
 

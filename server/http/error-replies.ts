@@ -8,6 +8,7 @@ import type {
   HTTPMethods,
 } from 'fastify';
 import fp from 'fastify-plugin';
+import { onEveryRequest } from './request-heads.ts';
 import { UnavailableError } from './unavailable-error.ts';
 
 const routedMethods: readonly HTTPMethods[] = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'];
@@ -35,7 +36,7 @@ export const errorReplies = fp(
         .header('allow', methods)
         .send({ error: `this address takes only ${methods}` });
     });
-    app.server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    onEveryRequest(app.server, (request: IncomingMessage, response: ServerResponse) => {
       const { socket } = request;
       const answers = answering.get(socket) ?? new Set();
       answering.set(socket, answers.add(response));

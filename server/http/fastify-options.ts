@@ -2,6 +2,7 @@ import type { Server } from 'node:http';
 import type { FastifyBaseLogger, FastifyHttpOptions } from 'fastify';
 import type { Limits, TrustProxy } from '../settings.ts';
 import { replyToConnectionError, replyToFrameworkError } from './error-replies.ts';
+import { proxyTrust } from './proxy-trust.ts';
 import { RequestLogController } from './server-log.ts';
 import { validationError } from './validation-message.ts';
 
@@ -22,7 +23,7 @@ export function fastifyOptions(
   return {
     ...(log === undefined ? { logger: false } : { loggerInstance: log }),
     logController: new RequestLogController(),
-    trustProxy: trustProxyOption(trustProxy),
+    trustProxy: trustProxy === false ? false : proxyTrust(trustProxy),
     bodyLimit: bodyLimitBytes,
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
@@ -42,12 +43,4 @@ export function fastifyOptions(
     frameworkErrors: (error, request, reply) => void replyToFrameworkError(error, request, reply),
     clientErrorHandler: replyToConnectionError,
   };
-}
-
-// Fastify's own reading of a hop count, which its types do not list.
-function trustProxyOption(
-  trustProxy: TrustProxy,
-): boolean | string[] | ((address: string, hop: number) => boolean) {
-  if (typeof trustProxy === 'number') return (_address, hop) => hop < trustProxy;
-  return typeof trustProxy === 'boolean' ? trustProxy : [...trustProxy];
 }

@@ -3,10 +3,13 @@ import fp from 'fastify-plugin';
 import { RequestError } from './request-error.ts';
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
+// The charset parameter of a Content-Type, its value quoted or not.
+const declaredCharset = /;\s*charset\s*=\s*(?:"([^"]*)"|([^;\s]*))/i;
 
 /**
  * Bodies are JSON only, read by Fastify's own parser with prototype poisoning refused. The
- * bytes must be UTF-8: decoding them loosely would store U+FFFD in place of what was sent.
+ * bytes must be UTF-8: decoding them loosely would store U+FFFD in place of what was sent. A
+ * body declared in another charset is of a type not taken.
  */
 export const jsonBodies = fp(
   async (app) => {
@@ -18,6 +21,13 @@ export const jsonBodies = fp(
     ) => void;
     app.removeContentTypeParser(['text/plain', 'application/json']);
     app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+      if (!isUtf8Declared(request.headers['content-type'] ?? '')) {
+        done(
+          new RequestError(415, 'the body must be JSON in UTF-8; another charset is not taken'),
+          undefined,
+        );
+        return;
+      }
       let text: string;
       try {
         text = utf8.decode(body as Buffer);
@@ -48,6 +58,18 @@ function isJson(text: string): boolean {
   try {
     JSON.parse(text);
     return true;
+  } catch {
+    return false;
+  }
+}
+
+// No charset, or a name of UTF-8 by the Encoding standard ("utf-8", "UTF8", "unicode-1-1-utf-8").
+function isUtf8Declared(contentType: string): boolean {
+  const [, quoted, bare] = declaredCharset.exec(contentType) ?? [];
+  const charset = quoted ?? bare;
+  if (charset === undefined) return true;
+  try {
+    return new TextDecoder(charset).encoding === 'utf-8';
   } catch {
     return false;
   }

@@ -21,7 +21,8 @@ const maxLength = {
 
 // A mobile number may come with the country code (+91 or 91) or the trunk prefix 0.
 const indianMobile = /^(?:\+91|91|0)?([6-9]\d{9})$/;
-const phoneSeparators = /[ -]/g;
+// Spaces of any kind, dots, hyphens and dashes, parentheses: "+91 (98765) 43210", "98765.43210".
+const phoneSeparators = /[\p{Zs}\t.()\p{Pd}]/gu;
 // The HTML standard's valid e-mail address, with a dot required in the domain and the part
 // before the @ capped at 64 characters, as mail servers cap it.
 const validEmail =
@@ -35,6 +36,12 @@ const controlCharacter = /(?![\t\n\r])[\p{Cc}\u2028\u2029]/u;
 // mark inside a text: trimming takes it off the ends), the combining grapheme joiner and the
 // Hangul fillers. ZWNJ and ZWJ stay, as Indian scripts need them inside words.
 const hiddenCharacter = /(?![\u200C\u200D])[\p{Cf}\u034F\u115F\u1160\u3164\uFFA0]/u;
+// Code points Unicode keeps out of text for good: U+FDD0 to U+FDEF and the last two of each plane.
+const noncharacter = /\p{Noncharacter_Code_Point}/u;
+// Writing puts a few combining marks on one letter at most (an Indian syllable: a nukta, a vowel
+// sign and a nasal sign); past this many, they are piled up to spill over the text around them.
+const maxMarksOnALetter = 4;
+const markPile = new RegExp(`\\p{M}{${maxMarksOnALetter + 1}}`, 'u');
 // A letter, digit, punctuation mark or symbol that shows something: a text without one is blank.
 // The Hangul fillers, the blank Braille pattern and the object replacement character show nothing.
 const visibleCharacter = /(?![\u115F\u1160\u3164\uFFA0\u2800\uFFFC])[\p{L}\p{N}\p{P}\p{S}]/u;
@@ -61,7 +68,7 @@ export function readContact(record: PostedContact): Contact {
       return empty();
     }
     const trimmed = value.trim();
-    if (!value.isWellFormed() || controlCharacter.test(value) || hiddenCharacter.test(trimmed)) {
+    if (!isPlainText(value, trimmed)) {
       problems.push(`${field} must be plain text`);
       return null;
     }
@@ -94,4 +101,16 @@ export function readContact(record: PostedContact): Contact {
     throw new RequestError(400, problems.join('; '));
   }
   return contact as Contact;
+}
+
+// `trimmed` is `value` trimmed, which takes a byte-order mark off its ends. Marks are counted as
+// NFC composes them, so that a letter and its accent written apart count as the one letter.
+function isPlainText(value: string, trimmed: string): boolean {
+  return (
+    value.isWellFormed() &&
+    !controlCharacter.test(value) &&
+    !hiddenCharacter.test(trimmed) &&
+    !noncharacter.test(value) &&
+    !markPile.test(trimmed.normalize('NFC'))
+  );
 }

@@ -23,7 +23,11 @@ export const placedOrder = Type.Object(
   { id: Type.Integer({ description: 'the order id' }) },
   {
     description:
-      'the order, stored; the same order sent again within 10 minutes is answered with the id it was stored under. The app reads nothing of this answer',
+      'the order, stored. The same record and contact details posted again within 10 minutes, ' +
+      'written alike or otherwise as text that reads the same, are answered with the id of the ' +
+      'order stored first, and nothing new is stored: an order sent again after no answer or a ' +
+      '503, and a second phone of the same variant sold by the same seller with the same ' +
+      "answers, get the first order's answer. The app reads nothing of this answer",
   },
 );
 
@@ -31,7 +35,7 @@ export const placedOrder = Type.Object(
 export const bodyFaults = {
   400: 'the body is not a JSON object of the fields needed, or not valid UTF-8 JSON',
   413: 'the body is over 16 kB',
-  415: 'the body is not application/json',
+  415: 'the body is not application/json, or is declared in a charset other than UTF-8',
 };
 
 const variantId = Type.Unsafe<number | string>({

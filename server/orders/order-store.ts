@@ -1,10 +1,10 @@
-import { createHash } from 'node:crypto';
 import { closeSync, mkdirSync, openSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { DatabaseSync, type SQLOutputValue } from 'node:sqlite';
 import type { Flag } from './assessment.ts';
 import type { Contact } from './contact.ts';
 import { holdFile } from './file-identity.ts';
+import { retryKeyOf } from './retry-key.ts';
 
 export interface NewOrder extends Contact {
   readonly variantId: number;
@@ -173,22 +173,6 @@ function addRetryKeys(db: DatabaseSync): void {
     db.exec('ALTER TABLE orders ADD COLUMN retry_key TEXT');
   }
   db.exec('CREATE INDEX IF NOT EXISTS orders_by_retry_key ON orders (retry_key)');
-}
-
-/** The same phone, condition and contact details give the same key, whatever the order of the flags or the case of the e-mail address. */
-function retryKeyOf(order: NewOrder): string {
-  const normalised = [
-    order.variantId,
-    order.price,
-    [...order.flags].sort(),
-    order.name,
-    order.phone,
-    order.email.toLowerCase(),
-    order.address,
-    order.landmark,
-    order.pin,
-  ];
-  return createHash('sha256').update(JSON.stringify(normalised)).digest('base64url');
 }
 
 function toStoredOrder(row: Record<string, SQLOutputValue>): StoredOrder {

@@ -6,7 +6,8 @@ import { UnavailableError } from '../http/unavailable-error.ts';
 /**
  * Stores orders through a child process that owns the database, so that a lock held by another
  * process, or a slow or hung disk, holds up the orders but never the event loop, and a crash in
- * SQLite (a bus error on a damaged `-shm` file) ends only that process, which is started again.
+ * SQLite (a bus error on a damaged `-shm` file) ends only that process, which is started again,
+ * as is a process that has answered nothing for several order timeouts while orders wait.
  */
 export interface OrderWriter {
   /**
@@ -15,7 +16,7 @@ export interface OrderWriter {
    * deadline may be stored all the same, by a writer stuck on the disk: sent again, it is
    * answered with that order's id.
    */
-  place(order: NewOrder, log?: OrderLog): Promise<number>;
+  place(order: NewOrder, log?: OrderLog): Promise<Placed>;
   /** Stores what was already sent, waiting at most the order timeout, then closes the store. */
   close(): Promise<void>;
 }
@@ -59,6 +60,9 @@ export type FromWriter =
 
 const writerFile = new URL('./order-writer-process.ts', import.meta.url);
 const reopenMs = 1000;
+// A writer owing answers that says nothing for so many order timeouts is stopped or stuck: even
+// an order waiting for a lock is answered by its deadline.
+const stalledAfterTimeouts = 3;
 const retryAfterSeconds = 5;
 const refusalMessages: Readonly<Record<Refusal, string>> = {
   closed: 'orders cannot be stored at the moment; try again later',
@@ -70,7 +74,7 @@ interface Waiting {
   readonly order: NewOrder;
   readonly log: OrderLog;
   /** Cleared once the order is answered: at its deadline, the writer may still be at it. */
-  settle: { resolve(id: number): void; reject(error: Error): void } | undefined;
+  settle: { resolve(placed: Placed): void; reject(error: Error): void } | undefined;
   readonly deadline: NodeJS.Timeout;
 }
 
@@ -86,6 +90,19 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
   let closing = false;
   let restart: NodeJS.Timeout | undefined;
   let writer: Writer | undefined = start();
+  // When the writer last answered, or was sent an order while it owed none.
+  let heardAt = performance.now();
+  const watch = setInterval(replaceIfStalled, Math.min(timeoutMs, reopenMs)).unref();
+
+  function replaceIfStalled(): void {
+    if (closing || writer === undefined || writer.process.killed || waiting.size === 0) return;
+    const silentMs = performance.now() - heardAt;
+    if (silentMs < stalledAfterTimeouts * timeoutMs) return;
+    log.error(
+      `the order writer made no progress for ${Math.round(silentMs)} ms with orders waiting; it is replaced`,
+    );
+    writer.process.kill('SIGKILL');
+  }
 
   function start(): Writer {
     const child = fork(writerFile, [dataDir, String(reopenMs)], {
@@ -113,6 +130,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
   }
 
   function receive(message: FromWriter): void {
+    heardAt = performance.now();
     switch (message.kind) {
       case 'placed':
         return accept(message.ticket, message.id, message.repeated);
@@ -154,7 +172,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
         about,
         repeated ? 'order sent again, answered with the one stored' : 'order stored',
       );
-      settle.resolve(id);
+      settle.resolve({ id, repeated });
     }
   }
 
@@ -176,6 +194,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
         return Promise.reject(refused('busy'));
       }
       const ticket = nextTicket++;
+      if (waiting.size === 0) heardAt = performance.now();
       return new Promise((resolve, reject) => {
         const waited: Waiting = {
           order,
@@ -200,6 +219,7 @@ export function startOrderWriter(options: OrderWriterOptions): OrderWriter {
     async close() {
       closing = true;
       clearTimeout(restart);
+      clearInterval(watch);
       if (writer === undefined) return;
       const { process: child, exited } = writer;
       // A writer that died meanwhile has exited, or is about to.

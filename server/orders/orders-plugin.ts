@@ -5,7 +5,7 @@ import { apiPrefix } from '../http/api.ts';
 import type { Limits } from '../settings.ts';
 import { checkout } from './checkout.ts';
 import { orderPlacement } from './order-placement.ts';
-import { OrderQuotaStore } from './order-quota.ts';
+import { orderQuotaStore } from './order-quota.ts';
 import { startOrderWriter } from './order-writer.ts';
 
 export interface OrdersOptions {
@@ -24,7 +24,10 @@ const orders: FastifyPluginAsyncTypebox<OrdersOptions> = async (app, { dataDir, 
     log: app.log,
   });
   app.addHook('onClose', () => writer.close());
-  await app.register(rateLimit, { global: false, store: OrderQuotaStore });
+  await app.register(rateLimit, {
+    global: false,
+    store: orderQuotaStore(limits.maxQuotaAddresses),
+  });
   await app.register(checkout, { prefix: apiPrefix });
   await app.register(orderPlacement, {
     prefix: apiPrefix,

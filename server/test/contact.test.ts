@@ -46,6 +46,16 @@ describe('reading contact details', () => {
     ['09876543210', '9876543210'],
     ['9123456789', '9123456789'],
     ['98765-43210', '9876543210'],
+    ['98765.43210', '9876543210'],
+    ['(987) 654-3210', '9876543210'],
+    ['+91 (98765) 43210', '9876543210'],
+    ['+91.98765.43210', '9876543210'],
+    ['98765\u00A043210', '9876543210'],
+    ['+91\u202F98765\u202F43210', '9876543210'],
+    ['98765\u200943210', '9876543210'],
+    ['98765\t43210', '9876543210'],
+    ['98765\u201143210', '9876543210'],
+    ['98765\u201343210', '9876543210'],
   ];
   for (const [phone, digits] of phones) {
     it(`takes the phone ${phone} as ${digits}`, () =>
@@ -58,11 +68,13 @@ describe('reading contact details', () => {
     '98765432101',
     '+9198765432',
     '+44 9876543210',
-    '98765.43210',
     '98765x43210',
     '0091 9876543210',
     '+91+9876543210',
-    '(987) 654-3210',
+    '98765/43210',
+    '98765_43210',
+    '98765\n43210',
+    '९८७६५४३२१०',
   ];
   for (const phone of badPhones) {
     it(`refuses the phone ${phone}`, () => assert.match(problemWith({ ...valid, phone }), /phone/));
@@ -97,6 +109,10 @@ describe('reading contact details', () => {
     ['a C1 control', 'Asha\u0085Verma'],
     ['a lone high surrogate', 'Asha \ud83d'],
     ['a lone low surrogate', '\ude00 Asha'],
+    ['the noncharacter U+FFFE', 'Asha\uFFFE'],
+    ['the noncharacter U+FFFF', '\uFFFFAsha'],
+    ['a noncharacter of the U+FDD0 block', 'As\uFDD0ha'],
+    ['a noncharacter beyond the BMP', 'Asha \u{10FFFF}'],
   ];
   for (const [what, text] of unprintable) {
     it(`refuses ${what} in any field`, () => {
@@ -154,6 +170,38 @@ describe('reading contact details', () => {
     ['a name of a blank Braille pattern only', 'name', '\u2800\u2800', empty('name')],
     ['a name of an object replacement character only', 'name', '\uFFFC', empty('name')],
     ['a landmark of a blank Braille pattern only, as none', 'landmark', '\u2800', null],
+    ['a letter under 99 combining marks', 'name', `a${'\u0301'.repeat(99)}`, hidden('name')],
+    [
+      'five combining marks on one letter',
+      'address',
+      '12 MG Ro\u0336\u0336\u0336\u0336\u0336ad',
+      hidden('address'),
+    ],
+    [
+      'four combining marks on one letter',
+      'name',
+      'Asha\u0300\u0301\u0302\u0303',
+      'Asha\u0300\u0301\u0302\u0303',
+    ],
+    ['a name of marks alone', 'name', '\u0301'.repeat(5), hidden('name')],
+    [
+      'a Vietnamese name in NFD: two marks on a letter',
+      'name',
+      'Nguye\u0302\u0303n',
+      'Nguye\u0302\u0303n',
+    ],
+    [
+      'a Devanagari syllable of a nukta, a vowel sign and a candrabindu',
+      'landmark',
+      'फ़ाँसी घाट',
+      'फ़ाँसी घाट',
+    ],
+    [
+      'five marks that NFC makes one letter and four',
+      'name',
+      'A\u030A\u0300\u0301\u0302\u0303',
+      'A\u030A\u0300\u0301\u0302\u0303',
+    ],
     ['a Devanagari name with ZWJ', 'name', 'क्\u200Dष राव', 'क्\u200Dष राव'],
     ['a Devanagari name with ZWNJ', 'name', 'किर्\u200Cलोस्कर', 'किर्\u200Cलोस्कर'],
     ['a Malayalam address with ZWJ', 'address', 'തിരുവനന്തപുരം\u200D', 'തിരുവനന്തപുരം\u200D'],

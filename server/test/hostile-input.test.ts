@@ -120,7 +120,19 @@ const badBodies: {
     what: 'a UTF-16 body',
     headers: typed('application/json; charset=utf-16'),
     payload: Buffer.from(JSON.stringify(order), 'utf16le'),
-    status: 400,
+    status: 415,
+  },
+  {
+    what: 'a body declared in Latin-1, though its bytes would read as UTF-8',
+    headers: typed('application/json; charset="ISO-8859-1"'),
+    payload: JSON.stringify(order),
+    status: 415,
+  },
+  {
+    what: 'a body declared in a charset that does not exist',
+    headers: typed('application/json; charset=klingon'),
+    payload: JSON.stringify(order),
+    status: 415,
   },
   {
     what: 'a body said to be gzipped that is not',
@@ -446,6 +458,20 @@ describe('hostile requests overall', () => {
       );
     } finally {
       store.close();
+    }
+  });
+
+  it('takes JSON declared UTF-8, however the declaration is written', async () => {
+    for (const contentType of [
+      'application/json; charset=utf-8',
+      'application/json;charset="UTF-8"',
+      'Application/JSON; Charset=utf8',
+      'application/json; charset=unicode-1-1-utf-8',
+    ]) {
+      const response = await server.app.inject(
+        post('checkout', JSON.stringify({ id: '801' }), typed(contentType)),
+      );
+      assert.equal(response.statusCode, 200, contentType);
     }
   });
 

@@ -38,12 +38,19 @@ describe('an order sent again', () => {
       },
     ],
     ['with a different msp posted, which is never read', { ...order, msp: 1 }],
+    ['with the name in other letter case', { ...order, name: 'RAVI kumar' }],
+    [
+      'with runs of white space of any kind for one space',
+      { ...order, name: 'Ravi \u00A0 Kumar', address: '4 Park\tStreet,  Kolkata' },
+    ],
   ];
   const different: [string, Record<string, unknown>][] = [
     ['another variant', { ...order, id: '802' }],
     ['another flag', { ...order, screen_bent: 'true' }],
     ['another landmark', { ...order, landmark: 'Opposite the park' }],
     ['another name', { ...order, name: 'Ravi K.' }],
+    ['a line break where there was a space', { ...order, address: '4 Park Street,\nKolkata' }],
+    ['the address in other letter case', { ...order, address: '4 PARK STREET, KOLKATA' }],
   ];
 
   it('within 10 minutes, unchanged but for how it is written, is answered with the first id and stores nothing; any other field makes a new order', async () => {
@@ -64,6 +71,45 @@ describe('an order sent again', () => {
         assert.notEqual(other.json<{ id: number }>().id, id, what);
       }
       assert.equal(storedIds(dataDir).length, 1 + different.length);
+    } finally {
+      await app.close();
+      removeDataDir(dataDir);
+    }
+  });
+
+  // Each pair a seller of its own: first posted as the one, then again as the other.
+  const writtenTwoWays: [string, Record<string, string>, Record<string, string>][] = [
+    ['a name in NFC and in NFD', { name: 'Jos\u00E9 Rao' }, { name: 'Jose\u0301 Rao' }],
+    [
+      'a Devanagari name with its nukta composed and apart',
+      { name: '\u095B\u093E\u0915\u093F\u0930' },
+      { name: '\u091C\u093C\u093E\u0915\u093F\u0930' },
+    ],
+    ['a name with one space and with two', { name: 'Asha Rao' }, { name: 'Asha  Rao' }],
+    [
+      'an address with CRLF and with LF',
+      { address: '4 Park Street\r\nKolkata' },
+      { address: '4 Park Street\nKolkata' },
+    ],
+    [
+      'a landmark with blanks around a line break and without',
+      { landmark: 'Near the\u3000\r\n park' },
+      { landmark: 'Near the\npark' },
+    ],
+  ];
+
+  it('written otherwise, as text that reads the same, is answered with the first id', async () => {
+    const dataDir = temporaryDataDir();
+    const app = await buildTestServer(dataDir);
+    try {
+      for (const [index, [what, first, again]] of writtenTwoWays.entries()) {
+        const seller = { ...order, email: `seller${index}@example.in` };
+        const stored = await postApi(app, 'orderplaced', { ...seller, ...first });
+        assert.equal(stored.statusCode, 201, what);
+        const resent = await postApi(app, 'orderplaced', { ...seller, ...again });
+        assert.deepEqual(resent.json(), stored.json(), what);
+      }
+      assert.equal(storedIds(dataDir).length, writtenTwoWays.length);
     } finally {
       await app.close();
       removeDataDir(dataDir);

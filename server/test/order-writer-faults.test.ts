@@ -99,6 +99,33 @@ describe(
       );
     });
 
+    it('replaces a writer that stopped, once it has answered nothing for several order timeouts, and stores orders again', async () => {
+      const timeoutMs = 500;
+      await withServerProgram(
+        { TRADEVO_ORDER_TIMEOUT_MS: String(timeoutMs) },
+        async (program, dataDir) => {
+          const answers: Answer[] = [await postOrder(program.address, 'Before the stop')];
+          assert.equal(answers[0]?.status, 201);
+          const [stopped = 0] = program.children();
+          process.kill(stopped, 'SIGSTOP');
+          try {
+            const refused = await postOrder(program.address, 'On the stopped writer');
+            assertRefusedForNow(refused);
+            answers.push(refused);
+            answers.push(...(await postUntilStored(program.address, 'After the stop', 10_000)));
+            assert.ok(!program.children().includes(stopped), 'the stopped writer is still there');
+          } finally {
+            // Let it go should it be there still, or the program could not stop it.
+            if (program.children().includes(stopped)) process.kill(stopped, 'SIGCONT');
+          }
+          await program.stop('SIGTERM');
+          assertStoredExactly(dataDir, answers);
+          assert.match(program.log(), /the order writer made no progress for \d+ ms/);
+        },
+        { log: 'kept' },
+      );
+    });
+
     const damage: [string, (dataDir: string) => void, (dataDir: string) => void][] = [
       [
         'its -shm file truncated',

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { apiPrefix } from '../http/api.ts';
 import { parseRawAnswer, rawRequest } from './raw-client.ts';
-import { allowedOrigin, buildTestServer, removeDataDir, temporaryDataDir } from './test-server.ts';
+import { allowedOrigin, useListeningTestServer } from './test-server.ts';
 
 // The security headers for a JSON API: nothing in an answer may run, load, be framed or be
 // taken for another type; the pictures may be shown by the app's own origin.
@@ -124,23 +124,11 @@ const cases: Case[] = [
 ];
 
 describe('every answer', () => {
-  let dataDir: string | undefined;
-  let address = '';
-  let close = async (): Promise<void> => {};
-  before(async () => {
-    dataDir = temporaryDataDir();
-    const app = await buildTestServer(dataDir);
-    address = await app.listen({ host: '127.0.0.1', port: 0 });
-    close = () => app.close();
-  });
-  after(async () => {
-    await close();
-    if (dataDir !== undefined) removeDataDir(dataDir);
-  });
+  const server = useListeningTestServer();
 
   for (const { what, request: sent, status, error, headers } of cases) {
     it(`to ${what}: ${status}${error === undefined ? '' : ', { error }'} with its security headers`, async () => {
-      const { text } = await rawRequest(address, sent);
+      const { text } = await rawRequest(server.address, sent);
       const answer = parseRawAnswer(text);
       assert.equal(answer.status, status, text);
       for (const [name, value] of Object.entries(headers)) {
@@ -159,7 +147,7 @@ describe('every answer', () => {
   // Node's own check, which answers before any request exists.
   it('to an HTTP/1.1 request without Host: a bare 400', async () => {
     const { text } = await rawRequest(
-      address,
+      server.address,
       `GET ${apiPrefix}/brands HTTP/1.1\r\nConnection: close\r\n\r\n`,
     );
     assert.equal(parseRawAnswer(text).status, 400, text);
@@ -167,7 +155,7 @@ describe('every answer', () => {
 
   it('to a CORS preflight: the allowance, still', async () => {
     const { text } = await rawRequest(
-      address,
+      server.address,
       request(
         `OPTIONS ${apiPrefix}/orderplaced HTTP/1.1\r\nOrigin: ${allowedOrigin}\r\n` +
           'Access-Control-Request-Method: POST',

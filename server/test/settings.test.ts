@@ -26,9 +26,11 @@ describe('settings', () => {
         headersTimeoutMs: 10_000,
         keepAliveTimeoutMs: 5_000,
         maxConnections: 1_000,
+        maxConnectionsPerAddress: 750,
         orderTimeoutMs: 5_000,
         maxWaitingOrders: 100,
         ordersPerMinute: 60,
+        maxQuotaAddresses: 100_000,
       },
     });
   });
@@ -48,9 +50,11 @@ describe('settings', () => {
       TRADEVO_HEADERS_TIMEOUT_MS: ' 30000 ',
       TRADEVO_KEEP_ALIVE_TIMEOUT_MS: '1',
       TRADEVO_MAX_CONNECTIONS: '50',
+      TRADEVO_MAX_CONNECTIONS_PER_ADDRESS: '20',
       TRADEVO_ORDER_TIMEOUT_MS: '2500',
       TRADEVO_MAX_WAITING_ORDERS: '10',
       TRADEVO_ORDERS_PER_MINUTE: '100000',
+      TRADEVO_MAX_QUOTA_ADDRESSES: '500',
       TRADEVO_TRUST_PROXY: '10.0.0.1, 192.0.2.0/24,::1',
       TRADEVO_LOG_LEVEL: 'debug',
     });
@@ -67,9 +71,11 @@ describe('settings', () => {
         headersTimeoutMs: 30_000,
         keepAliveTimeoutMs: 1,
         maxConnections: 50,
+        maxConnectionsPerAddress: 20,
         orderTimeoutMs: 2_500,
         maxWaitingOrders: 10,
         ordersPerMinute: 100_000,
+        maxQuotaAddresses: 500,
       },
     });
   });
@@ -105,9 +111,11 @@ describe('settings', () => {
     ['TRADEVO_HEADERS_TIMEOUT_MS', '-5'],
     ['TRADEVO_KEEP_ALIVE_TIMEOUT_MS', '5s'],
     ['TRADEVO_MAX_CONNECTIONS', '1.5'],
+    ['TRADEVO_MAX_CONNECTIONS_PER_ADDRESS', '0'],
     ['TRADEVO_ORDER_TIMEOUT_MS', '1e4'],
     ['TRADEVO_MAX_WAITING_ORDERS', '0'],
     ['TRADEVO_ORDERS_PER_MINUTE', '1000000000'],
+    ['TRADEVO_MAX_QUOTA_ADDRESSES', '100k'],
     ['TRADEVO_LOG_LEVEL', 'verbose'],
   ];
   for (const [name, text] of badLimits) {
@@ -175,6 +183,24 @@ describe('settings', () => {
     assert.throws(
       () => readSettings({ TRADEVO_REQUEST_TIMEOUT_MS: '8000' }),
       /TRADEVO_HEADERS_TIMEOUT_MS \(10000\) must not exceed TRADEVO_REQUEST_TIMEOUT_MS \(8000\)/,
+    );
+  });
+
+  const perAddress: [Record<string, string>, number][] = [
+    [{}, 750],
+    [{ TRADEVO_MAX_CONNECTIONS: '50' }, 37],
+    [{ TRADEVO_MAX_CONNECTIONS: '1' }, 1],
+    [{ TRADEVO_MAX_CONNECTIONS: '50', TRADEVO_MAX_CONNECTIONS_PER_ADDRESS: '50' }, 50],
+  ];
+  for (const [env, cap] of perAddress) {
+    it(`caps the connections of one address at ${cap} with ${JSON.stringify(env)}`, () =>
+      assert.equal(readSettings(env).limits.maxConnectionsPerAddress, cap));
+  }
+
+  it('refuses a cap per address above the cap in all', () => {
+    assert.throws(
+      () => readSettings({ TRADEVO_MAX_CONNECTIONS_PER_ADDRESS: '1001' }),
+      /TRADEVO_MAX_CONNECTIONS_PER_ADDRESS \(1001\) must not exceed TRADEVO_MAX_CONNECTIONS \(1000\)/,
     );
   });
 });

@@ -46,12 +46,15 @@ export function buildTestServer(
 }
 
 /** One server on a fresh data folder for the whole test file, closed and removed afterwards. */
-export function useTestServer(): { readonly app: FastifyInstance; readonly dataDir: string } {
+export function useTestServer(limits: Partial<Limits> = {}): {
+  readonly app: FastifyInstance;
+  readonly dataDir: string;
+} {
   let app: FastifyInstance | undefined;
   let dataDir: string | undefined;
   before(async () => {
     dataDir = temporaryDataDir();
-    app = await buildTestServer(dataDir);
+    app = await buildTestServer(dataDir, limits);
   });
   after(async () => {
     await app?.close();
@@ -65,6 +68,21 @@ export function useTestServer(): { readonly app: FastifyInstance; readonly dataD
     get dataDir() {
       if (dataDir === undefined) throw new Error('the test server starts in before()');
       return dataDir;
+    },
+  };
+}
+
+/** One server listening on loopback for the whole test file, closed and removed afterwards. */
+export function useListeningTestServer(limits: Partial<Limits> = {}): { readonly address: string } {
+  const server = useTestServer(limits);
+  let address: string | undefined;
+  before(async () => {
+    address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  return {
+    get address() {
+      if (address === undefined) throw new Error('the test server listens in before()');
+      return address;
     },
   };
 }

@@ -1,4 +1,4 @@
-// The answer readers run in Node too (npm run check-api), which needs the file's extension.
+// The answer readers run in Node too (npm run check-api): they import nothing but types.
 import type {
   Brand,
   DeviceEntry,
@@ -7,7 +7,7 @@ import type {
   SeriesEntry,
   ShownValue,
   Variant,
-} from './api-types.ts';
+} from '@tradevo/contract/answers';
 
 type FieldTest = (value: unknown) => boolean;
 

@@ -6,7 +6,7 @@ import { alertController, loadingController } from './core';
  * The app calls the core's overlay controllers where Ionic's Angular controllers would define the
  * dialog's and the indicator's elements as soon as they are loaded. That stands while Ionic's
  * controllers add nothing to the core's: they inject nothing and hand every call on as it is.
- * An upgrade that changes this fails here (README.md, "Ionic behind one fence").
+ * An upgrade that changes this fails here (docs/speed.md, "The Ionic fence").
  */
 describe("the core's overlay controllers, in place of Ionic's Angular ones", () => {
   const controllers = [

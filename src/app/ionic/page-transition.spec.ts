@@ -10,8 +10,8 @@ import { pageTransition } from './page-transition';
 
 /*
  * The page transition is handed to Ionic ready, as its `navAnimation`, and picks Ionic's own
- * transition by the options Ionic gives it. An upgrade that changes either fails here (README.md,
- * "Ionic behind one fence").
+ * transition by the options Ionic gives it. An upgrade that changes either fails here (docs/speed.md,
+ * "The Ionic fence").
  */
 
 /** A page as Ionic's outlet holds it. */

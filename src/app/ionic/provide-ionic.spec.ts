@@ -16,7 +16,7 @@ import { provideIonic } from './provide-ionic';
 
 /*
  * provideIonic stands in for Ionic's provideIonicAngular: an upgrade of Ionic that changes what
- * that provides fails here (README.md, "Ionic behind one fence").
+ * that provides fails here (docs/speed.md, "The Ionic fence").
  */
 
 /** What the overlays the app never shows need: provideIonic leaves them out. */

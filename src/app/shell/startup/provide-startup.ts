@@ -24,7 +24,7 @@ import { Startup } from './startup';
 import { TaskIdle } from './task-idle';
 
 /**
- * Everything that exists only to make start-up fast (README.md, "Start-up"). The screens know
+ * Everything that exists only to make start-up fast (docs/speed.md, "Start-up"). The screens know
  * nothing of it: it learns what they do from the router, from Angular's pending work and from
  * Ionic's page events. Goes with the router's `withDisabledInitialNavigation()`: it starts the
  * first navigation itself, and with two features in `app.config.ts`: the router's
