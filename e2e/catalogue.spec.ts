@@ -183,6 +183,25 @@ test.describe('the catalogue screens', () => {
     await expect(list.items).toHaveText(['iPhone 15 Series', 'iPhone 14 Series', 'iPhone SE']);
   });
 
+  test('the indicator, which holds no control, takes no focus', async ({ page }) => {
+    let releaseSeries = () => {};
+    const seriesHeld = new Promise<void>((resolve) => (releaseSeries = resolve));
+    await page.route(readUrl('series/**'), async (route) => {
+      await seriesHeld;
+      await route.fallback();
+    });
+    await list.openBrands();
+    await list.link('Apple').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
+    const focusedInIndicator = () =>
+      page.evaluate(() => document.activeElement?.closest('ion-loading') !== null);
+    expect(await focusedInIndicator()).toBe(false);
+    releaseSeries();
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    await expect(list.items).toHaveText(['iPhone 15 Series', 'iPhone 14 Series', 'iPhone SE']);
+  });
+
   test('an answer that comes after the indicator went by itself still fills the list', async ({
     page,
   }) => {

@@ -1,9 +1,18 @@
 import { devices, type Browser } from '@playwright/test';
 import { answerApiFrom } from './support/api-route.ts';
 import { axeViolations } from './support/axe.ts';
-import { expect, test } from './support/fixtures.ts';
-import { ENGLISH, englishLeftIn, englishSeen, HINDI, TRANSLATED } from './support/languages.ts';
+import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import {
+  ENGLISH,
+  englishLeftIn,
+  englishSeen,
+  HINDI,
+  LANGUAGES,
+  TRANSLATED,
+  wordsIn,
+} from './support/languages.ts';
 import { tourSale, type SaleTraces } from './support/sale-tour.ts';
+import { expectScreen } from './support/screen.ts';
 import { textsOnTop } from './support/text-fit.ts';
 import { APP_URL, SERVER_URL } from './support/test-servers.ts';
 
@@ -59,4 +68,25 @@ test.describe('a phone set to Hindi', () => {
     });
     expect(violations).toEqual([]);
   });
+});
+
+test.describe("the toolbar's buttons are named in the phone's language", () => {
+  for (const language of LANGUAGES) {
+    test.describe(`${language.name} (${language.locale})`, () => {
+      test.use({ locale: language.locale });
+
+      test('a screen reader hears the menu button and the back button in it', async ({ page }) => {
+        const words = wordsIn(language);
+        await openApp(page, '/home');
+        const button = (name: string) =>
+          currentScreen(page).getByRole('button', { name: words(name), exact: true });
+        await expect(button('menu')).toBeVisible();
+        await currentScreen(page)
+          .getByRole('link', { name: words('Mobile') })
+          .click();
+        await expectScreen(page, words('Brands'));
+        await expect(button('back')).toBeVisible();
+      });
+    });
+  }
 });

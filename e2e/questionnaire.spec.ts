@@ -1,7 +1,10 @@
+import { readdirSync } from 'node:fs';
 import { storedChoicesText as storedChoices } from './support/choices.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
 import { dismissOops, Questionnaire } from './support/questionnaire.ts';
-import { expectScreen } from './support/screen.ts';
+import { walkSale } from './support/reach.ts';
+import { takeStep, WHOLE_SALE } from './support/sale.ts';
+import { expectScreen, settled } from './support/screen.ts';
 
 const SCREEN = {
   touch: 'Is the touch working?',
@@ -196,6 +199,45 @@ test.describe('the condition questionnaire', () => {
     expect(scripts).toEqual([]);
     expect(await storedChoices(page)).toBe('{"id":"101"}');
   });
+});
+
+test("the tiles' pictures are loaded once the app is idle, and their screens show them fetching nothing", async ({
+  page,
+}) => {
+  const folders = ['issues', 'accessories'];
+  const pictures = folders.flatMap((folder) =>
+    readdirSync(new URL(`../public/images/${folder}`, import.meta.url)).map(
+      (file) => `/images/${folder}/${file}`,
+    ),
+  );
+  const isPicture = (url: string) => pictures.includes(new URL(url).pathname);
+  await walkSale(page, 0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+    )
+    .toEqual(expect.arrayContaining(pictures.map((path) => expect.stringContaining(path))));
+
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (isPicture(request.url())) fetched.push(request.url());
+  });
+  const tilesShown = () =>
+    currentScreen(page)
+      .locator('button.tile img')
+      .evaluateAll((images: HTMLImageElement[]) =>
+        images.map((image) => image.complete && image.naturalWidth > 0),
+      );
+  const toTiles = WHOLE_SALE.findIndex((step) => step.name === 'screen > functions') + 1;
+  for (const [i, step] of WHOLE_SALE.slice(0, toTiles + 1).entries()) {
+    await settled(page);
+    await takeStep(page, step);
+    if (i < toTiles - 1) continue;
+    const shown = await tilesShown();
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).not.toContain(false);
+  }
+  expect(fetched).toEqual([]);
 });
 
 test.describe('the questionnaire by keyboard', () => {

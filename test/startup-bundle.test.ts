@@ -9,9 +9,9 @@ import ts from 'typescript';
 /**
  * Code that the first screen does not need, and that an import from the wrong entry of a
  * package easily drags into the bundle loaded at start: @ionic/angular's index (every component),
- * the form controls the order form and the questionnaires use, the side menu, the dialogs, the
- * back button, and the translations with the code that applies them, which only a phone in another
- * language loads. Ionic's outlet and router links bring the package's common index, and with it its
+ * its form controls (the questionnaires' radio groups, its text fields), the side menu, the
+ * dialogs, the back button, and the translations with the code that applies them, which only a
+ * phone in another language loads. Ionic's outlet and router links bring the package's common index, and with it its
  * form controls' shared base class and part of @angular/forms: the price of its public entries.
  */
 const LATER = [

@@ -84,6 +84,7 @@ describe('OverlaysService', () => {
         message: 'Loading...',
         enterAnimation: loadingEnter,
         leaveAnimation: loadingLeave,
+        keyboardClose: false,
       });
       expect(first).toMatchObject({ duration: 10_000 });
       const secondShown = overlays.showLoading(50_000);

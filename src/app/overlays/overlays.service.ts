@@ -105,10 +105,13 @@ export class OverlaysService {
     (await this.loadingElement).defineCustomElement();
     // Shown and dismissed without a fade, within the task that asks: on a slow phone the fade
     // alone kept each screen waiting, and a fade of no length still waited for the next frame.
+    // It holds no control, so focus is not moved into it: moving it there and out again made the
+    // browser work out styles and layout twice more in the press that shows it.
     return loadingController.create({
       message: $localize`:@@loading.message:Loading...`,
       enterAnimation: loadingEnter,
       leaveAnimation: loadingLeave,
+      keyboardClose: false,
     });
   }
 

@@ -18,6 +18,8 @@ import { SideMenuButton } from './side-menu-button';
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
           <ion-menu-button
+            aria-label="menu"
+            i18n-aria-label="@@header.menu"
             [autoHide]="sideMenu.besideContent()"
             (click)="sideMenu.buildAndOpen()"
           />

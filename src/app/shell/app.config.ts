@@ -23,9 +23,9 @@ export const appConfig: ApplicationConfig = {
     provideIonic({
       hardwareBackButton: true,
       navAnimation: pageTransition,
-      // Ionic starts its keyboard helpers for text fields on Android only in a browser, never in
-      // the app's own web view; they measure the window as each field is built, which forces a
-      // layout while the order form opens. Off, a browser behaves as the app does on the phone.
+      // Ionic's keyboard helpers serve its own text fields, which the app does not use (the order
+      // form's are native); on Android a browser would still fetch and start them, never the
+      // app's own web view. Off, a browser behaves as the app does on the phone.
       inputShims: false,
     }),
     provideRouter(

@@ -49,29 +49,30 @@ describe('PlaceOrderPage', () => {
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture = TestBed.createComponent(PlaceOrderPage);
     await fixture.whenStable();
-    // The form is drawn in a task of its own, after the screen.
-    await vi.waitFor(() => expect(fields()).toHaveLength(6));
-    await fixture.whenStable();
   }
 
   /** The form's six fields, in their order on the screen. */
-  function fields(): (HTMLIonInputElement | HTMLIonTextareaElement)[] {
+  function fields(): (HTMLInputElement | HTMLTextAreaElement)[] {
     const screen = fixture.nativeElement as HTMLElement;
-    return [
-      ...screen.querySelectorAll<HTMLIonInputElement | HTMLIonTextareaElement>(
-        'ion-input, ion-textarea',
-      ),
-    ];
+    return [...screen.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
   }
 
-  function field(label: string): HTMLIonInputElement | HTMLIonTextareaElement {
-    const found = fields().find((element) => element.label === label);
+  /** The text a field is named by, as a screen reader hears it. */
+  const labelOf = (control: HTMLInputElement | HTMLTextAreaElement) => {
+    const labelId = control.getAttribute('aria-labelledby') ?? '';
+    return (fixture.nativeElement as HTMLElement).querySelector(`[id="${labelId}"]`)?.textContent;
+  };
+
+  function field(label: string): HTMLInputElement | HTMLTextAreaElement {
+    const found = fields().find((control) => labelOf(control) === label);
     if (!found) throw new Error(`no field "${label}"`);
     return found;
   }
 
   async function type(label: string, text: string) {
-    field(label).dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+    const control = field(label);
+    control.value = text;
+    control.dispatchEvent(new Event('input'));
     await fixture.whenStable();
   }
 
@@ -94,28 +95,33 @@ describe('PlaceOrderPage', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  it('shows six empty fields with floating labels and the purposes a keyboard fills in', async () => {
+  it('shows six empty fields, each named by its label, with the purposes a keyboard fills in', async () => {
     await openScreen();
     expect(
-      fields().map((f) => [f.tagName.toLowerCase(), f.label, f.labelPlacement, f.value]),
+      fields().map((control) => [
+        control.tagName.toLowerCase(),
+        labelOf(control),
+        control.value,
+        control.getAttribute('autocomplete'),
+      ]),
     ).toEqual([
-      ['ion-input', 'Name', 'floating', ''],
-      ['ion-input', 'Phone', 'floating', ''],
-      ['ion-input', 'Email', 'floating', ''],
-      ['ion-textarea', 'Address', 'floating', ''],
-      ['ion-input', 'Landmark', 'floating', ''],
-      ['ion-input', 'Pin', 'floating', ''],
+      ['input', 'Name', '', 'name'],
+      ['input', 'Phone', '', 'tel'],
+      ['input', 'Email', '', 'email'],
+      ['textarea', 'Address', '', 'street-address'],
+      ['input', 'Landmark', '', 'off'],
+      ['input', 'Pin', '', 'postal-code'],
     ]);
-    const inputs = fields().filter((f): f is HTMLIonInputElement => f.tagName === 'ION-INPUT');
-    expect(inputs.map((f) => f.autocomplete)).toEqual([
-      'name',
-      'tel',
-      'email',
-      'off',
-      'postal-code',
-    ]);
-    const address = await (field('Address') as HTMLIonTextareaElement).getInputElement();
-    await vi.waitFor(() => expect(address.getAttribute('autocomplete')).toBe('street-address'));
+  });
+
+  it("floats a field's label above it once the field holds text, and back when it is cleared", async () => {
+    await openScreen();
+    const row = () => field('Landmark').closest('app-floating-field')!;
+    expect(row().classList).not.toContain('has-value');
+    await type('Landmark', 'Near the temple');
+    expect(row().classList).toContain('has-value');
+    await type('Landmark', '');
+    expect(row().classList).not.toContain('has-value');
   });
 
   describe('a required field left empty', () => {

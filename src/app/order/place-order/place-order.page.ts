@@ -2,10 +2,6 @@ import { Component, computed, inject, OnInit, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { firstValueFrom, from, Observable, tap, throwError } from 'rxjs';
 import { PageHeader } from '../../page-header/page-header';
 import { Choices } from '../../record/choices';
@@ -14,24 +10,19 @@ import { LoadingOptions, requestWithLoading } from '../../overlays/loading-reque
 import { OverlaysService } from '../../overlays/overlays.service';
 import { UtilityService } from '../../record/utility.service';
 import { ContactKey, hasRequiredFields, ORDER_FIELDS } from './order-fields';
+import { FloatingField } from './floating-field/floating-field';
 import { OrderPlacement } from './order-placement';
-import { TextareaAutocomplete } from './textarea-autocomplete.directive';
 
 /** The confirmation need not wait for the indicator to finish leaving; an "Oops" does. */
 const ORDER_LOADING: LoadingOptions = { duration: 50_000, waitForDismissal: true };
 /** The failure of a press whose form lacks a required field: nothing is posted. */
 const INCOMPLETE = Symbol('incomplete');
 
-/**
- * The form, drawn in a task of its own after the screen's frame: the six fields cost as much as
- * the rest of the screen. Named outside the `@defer` block, their code stays with the screen's.
- */
-const DEFERRED_PARTS = [IonButton, IonInput, IonItem, IonList, IonTextarea, TextareaAutocomplete];
-
 @Component({
   selector: 'app-place-order',
-  imports: [IonContent, PageHeader, DEFERRED_PARTS],
+  imports: [FloatingField, IonButton, IonContent, PageHeader],
   templateUrl: './place-order.page.html',
+  styleUrl: './place-order.page.scss',
   providers: [OrderPlacement],
 })
 export class PlaceOrderPage implements OnInit {

@@ -17,6 +17,7 @@ import { SelectionService } from '../../api/selection.service';
 import { AnswersAhead } from './answers-ahead';
 import { DialogAhead } from './dialog-ahead';
 import { LoadingAhead } from './loading-ahead';
+import { PicturesAhead } from './pictures-ahead';
 import { taskAfterWaiting } from './next-task';
 import { StartScreen } from './start-screen';
 import { Startup } from './startup';
@@ -39,6 +40,7 @@ export function provideStartup(): EnvironmentProviders {
       inject(StartScreen).hideOnceFirstScreenShows();
       inject(LoadingAhead).start();
       inject(DialogAhead).start();
+      inject(PicturesAhead).start();
     }),
     // The framework builds the shell once its initializers have settled: this puts the shell in
     // a task of its own, after the one that creates the injectors.
