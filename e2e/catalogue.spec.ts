@@ -1,6 +1,7 @@
 import { answerReads, readUrl, recordRequests } from './support/api.ts';
 import { CatalogueScreen } from './support/catalogue-screen.ts';
 import { currentScreen, expect, test } from './support/fixtures.ts';
+import { holdRequests } from './support/held-requests.ts';
 import { expectScreen, loadingIndicator } from './support/screen.ts';
 import { apiHostUrl } from './support/settings.ts';
 
@@ -106,12 +107,7 @@ test.describe('the catalogue screens', () => {
   });
 
   test('the brands keep their places while the logos arrive', async ({ page }) => {
-    let releasePictures = () => {};
-    const picturesHeld = new Promise<void>((resolve) => (releasePictures = resolve));
-    await page.route(apiHostUrl('pictures/**'), async (route) => {
-      await picturesHeld;
-      await route.fallback();
-    });
+    const releasePictures = await holdRequests(page, apiHostUrl('pictures/**'));
     await list.openBrands();
     const fifth = list.cards.nth(4);
     const before = await fifth.boundingBox();
@@ -184,12 +180,7 @@ test.describe('the catalogue screens', () => {
   });
 
   test('the indicator, which holds no control, takes no focus', async ({ page }) => {
-    let releaseSeries = () => {};
-    const seriesHeld = new Promise<void>((resolve) => (releaseSeries = resolve));
-    await page.route(readUrl('series/**'), async (route) => {
-      await seriesHeld;
-      await route.fallback();
-    });
+    const releaseSeries = await holdRequests(page, readUrl('series/**'));
     await list.openBrands();
     await list.link('Apple').focus();
     await page.keyboard.press('Enter');
@@ -206,12 +197,7 @@ test.describe('the catalogue screens', () => {
     page,
   }) => {
     await page.clock.install();
-    let releaseSeries = () => {};
-    const seriesHeld = new Promise<void>((resolve) => (releaseSeries = resolve));
-    await page.route(readUrl('series/**'), async (route) => {
-      await seriesHeld;
-      await route.fallback();
-    });
+    const releaseSeries = await holdRequests(page, readUrl('series/**'));
     await list.openBrands();
     await list.link('Apple').click();
     await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();

@@ -1,18 +1,14 @@
 import type { Dialog } from '@playwright/test';
 import { readUrl, recordRequests } from './support/api.ts';
 import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
+import { holdRequests } from './support/held-requests.ts';
 import { HomeScreen } from './support/home-screen.ts';
 import { watchMessageBoxes } from './support/message-boxes.ts';
 import { expectScreen, loadingIndicator, screenHeading } from './support/screen.ts';
 
 test.describe('the home screen', () => {
   test('shows the reported model at once and its best price when it comes', async ({ page }) => {
-    let releasePrice = () => {};
-    const priceHeld = new Promise<void>((resolve) => (releasePrice = resolve));
-    await page.route(readUrl('msp/**'), async (route) => {
-      await priceHeld;
-      await route.fallback();
-    });
+    const releasePrice = await holdRequests(page, readUrl('msp/**'));
     await openApp(page, '/');
     const home = currentScreen(page);
     await expect(home.getByText('Pixel 7', { exact: true })).toBeVisible();

@@ -1,5 +1,6 @@
 import { CatalogueScreen } from './support/catalogue-screen.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
+import { holdRequests } from './support/held-requests.ts';
 import { HomeScreen } from './support/home-screen.ts';
 import { expectScreen } from './support/screen.ts';
 import { SideMenu } from './support/side-menu.ts';
@@ -23,11 +24,7 @@ test.describe('the shell', () => {
     // Start-up ends only once the page has loaded; home's phone picture is held back until then.
     let releasePicture: () => void;
     test.beforeEach(async ({ page }) => {
-      const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
-      await page.route('**/images/phone.svg', async (route) => {
-        await pictureHeld;
-        await route.fallback();
-      });
+      releasePicture = await holdRequests(page, '**/images/phone.svg');
       await page.goto('/home', { waitUntil: 'commit' });
       await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
       expect(await page.evaluate(() => !!customElements.get('ion-menu'))).toBe(false);
@@ -62,12 +59,7 @@ test.describe('the shell', () => {
     page,
   }) => {
     // Start-up ends only once the page has loaded; home's phone picture is held back until then.
-    let releasePicture = () => {};
-    const pictureHeld = new Promise<void>((resolve) => (releasePicture = resolve));
-    await page.route('**/images/phone.svg', async (route) => {
-      await pictureHeld;
-      await route.fallback();
-    });
+    const releasePicture = await holdRequests(page, '**/images/phone.svg');
     await page.setViewportSize({ width: 1200, height: 800 });
     await page.goto('/home', { waitUntil: 'commit' });
     const menu = new SideMenu(page);
