@@ -17,7 +17,7 @@ const SCREENS = [
   { name: 'functional issues', steps: 7, column: 'app-questionnaire-step' },
   { name: 'warranty', steps: 9, column: 'app-questionnaire-step' },
   { name: 'quote', steps: 11, column: '.quote' },
-  { name: 'order form', steps: 12, column: 'ion-list' },
+  { name: 'order form', steps: 12, column: '.fields' },
 ] as const;
 
 type ScreenName = (typeof SCREENS)[number]['name'];

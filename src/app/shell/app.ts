@@ -1,5 +1,6 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
-import { Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -12,15 +13,24 @@ import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { OverlaysService } from '../overlays/overlays.service';
+import type { ToolbarScreen } from '../page-header/screen-toolbar';
+import { ShownToolbar } from '../page-header/shown-toolbar';
 import { MENU_BESIDE_CONTENT } from '../page-header/side-menu-button';
 import { SideMenu } from './side-menu';
+import { ShellToolbar } from './toolbar/shell-toolbar';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
 
+/**
+ * What the shell draws in its deferred part. Named outside the `@defer` block, its code stays in
+ * the start-up bundle: the block only puts off drawing it.
+ */
+const DEFERRED_PARTS = [ShellToolbar];
+
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents, DEFERRED_PARTS],
   // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
@@ -35,6 +45,7 @@ export class AppShell {
   private readonly appExit = inject(AppExitAdapter);
   private readonly clock = inject(Clock);
   private readonly hardwareBackButton = inject(HardwareBackButtonAdapter);
+  private readonly shownToolbar = inject(ShownToolbar);
   protected readonly sideMenu = inject(SideMenu);
   protected readonly menuBesideContent = MENU_BESIDE_CONTENT;
 
@@ -51,6 +62,9 @@ export class AppShell {
   constructor() {
     this.initializeApp();
     this.backbutton();
+    this.router.events
+      .pipe(takeUntilDestroyed())
+      .subscribe((event) => event instanceof NavigationEnd && this.showToolbarOfTopScreen());
   }
 
   initializeApp(): void {
@@ -83,6 +97,14 @@ export class AppShell {
       ],
     });
     await alert.present();
+  }
+
+  /** Once a navigation has put its screen on top of the outlet's stack. */
+  private showToolbarOfTopScreen(): void {
+    const outlet = this.routerOutlets();
+    if (!outlet?.isActivated) return;
+    const { toolbar } = outlet.component as Partial<ToolbarScreen>;
+    if (toolbar) this.shownToolbar.show(toolbar, outlet.canGoBack());
   }
 
   private handleBackPress(): void {
