@@ -1,42 +1,40 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuPageHeader } from './menu-page-header';
+import { MenuButton } from './menu-button';
 import { SideMenuButton } from './side-menu-button';
 
-describe('MenuPageHeader', () => {
+describe('MenuButton', () => {
   const besideContent = signal(false);
   let buildAndOpen: ReturnType<typeof vi.fn>;
 
-  async function render(title: string) {
+  async function render() {
     buildAndOpen = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [{ provide: SideMenuButton, useValue: { besideContent, buildAndOpen } }],
     });
-    const fixture = TestBed.createComponent(MenuPageHeader);
-    fixture.componentRef.setInput('title', title);
+    const fixture = TestBed.createComponent(MenuButton);
     await fixture.whenStable();
-    const header = fixture.nativeElement as HTMLElement;
-    return { fixture, header, button: header.querySelector('ion-menu-button')! };
+    const button: HTMLIonMenuButtonElement = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-menu-button',
+    )!;
+    return { fixture, button };
   }
 
   beforeEach(() => besideContent.set(false));
 
-  it('shows the menu button at the start of the toolbar, then the title', async () => {
-    const { header } = await render('Order Placed');
-    const toolbar = header.querySelector('ion-toolbar')!;
-    expect(toolbar.getAttribute('color')).toBe('primary');
-    expect(toolbar.querySelector('ion-buttons[slot="start"] ion-menu-button')).not.toBeNull();
-    expect(toolbar.querySelector('ion-title')?.textContent).toBe('Order Placed');
+  it('is named "menu" for a screen reader', async () => {
+    const { button } = await render();
+    expect(button.getAttribute('aria-label')).toBe('menu');
   });
 
   it('has the side menu built and opened when the button is pressed', async () => {
-    const { button } = await render('Tradevo');
-    (button as HTMLElement).click();
+    const { button } = await render();
+    button.click();
     expect(buildAndOpen).toHaveBeenCalledOnce();
   });
 
   it('hides the button only while the menu shows beside the content', async () => {
-    const { fixture, button } = await render('Tradevo');
+    const { fixture, button } = await render();
     expect(button.autoHide).toBe(false);
     besideContent.set(true);
     await fixture.whenStable();

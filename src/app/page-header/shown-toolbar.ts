@@ -1,5 +1,9 @@
 import { computed, Injectable, signal } from '@angular/core';
-import type { ScreenToolbar } from './screen-toolbar';
+import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import type { ScreenToolbar, ToolbarScreen } from './screen-toolbar';
+
+/** What the toolbar reads of the router outlet. */
+export type ScreenStack = Pick<IonRouterOutlet, 'isActivated' | 'component' | 'canGoBack'>;
 
 /** The toolbar of the screen on top, as the shell's toolbar shows it. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +16,10 @@ export class ShownToolbar {
   /** Whether there is a screen below the top one to go back to. */
   readonly canGoBack = computed(() => this.top()?.canGoBack ?? false);
 
-  show(toolbar: ScreenToolbar, canGoBack: boolean): void {
-    this.top.set({ toolbar, canGoBack });
+  /** Shows the toolbar of the screen on top of `stack`, once a navigation has put it there. */
+  showTopOf(stack: ScreenStack): void {
+    if (!stack.isActivated) return;
+    const { toolbar } = stack.component as Partial<ToolbarScreen>;
+    if (toolbar) this.top.set({ toolbar, canGoBack: stack.canGoBack() });
   }
 }

@@ -1,6 +1,12 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
@@ -13,7 +19,6 @@ import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { OverlaysService } from '../overlays/overlays.service';
-import type { ToolbarScreen } from '../page-header/screen-toolbar';
 import { ShownToolbar } from '../page-header/shown-toolbar';
 import { MENU_BESIDE_CONTENT } from '../page-header/side-menu-button';
 import { SideMenu } from './side-menu';
@@ -62,9 +67,7 @@ export class AppShell {
   constructor() {
     this.initializeApp();
     this.backbutton();
-    this.router.events
-      .pipe(takeUntilDestroyed())
-      .subscribe((event) => event instanceof NavigationEnd && this.showToolbarOfTopScreen());
+    this.showToolbarOfEnteringScreens();
   }
 
   initializeApp(): void {
@@ -99,12 +102,21 @@ export class AppShell {
     await alert.present();
   }
 
-  /** Once a navigation has put its screen on top of the outlet's stack. */
-  private showToolbarOfTopScreen(): void {
-    const outlet = this.routerOutlets();
-    if (!outlet?.isActivated) return;
-    const { toolbar } = outlet.component as Partial<ToolbarScreen>;
-    if (toolbar) this.shownToolbar.show(toolbar, outlet.canGoBack());
+  /**
+   * The toolbar changes to the top screen's as that screen begins to enter (Ionic's
+   * `ionViewWillEnter`, which does not bubble, caught on its way down), in the frame in which its
+   * transition starts: the navigation ends earlier, while the screen below still shows.
+   */
+  private showToolbarOfEnteringScreens(): void {
+    const document = inject(DOCUMENT);
+    const show = () => {
+      const outlet = this.routerOutlets();
+      if (outlet) this.shownToolbar.showTopOf(outlet);
+    };
+    document.addEventListener('ionViewWillEnter', show, { capture: true });
+    inject(DestroyRef).onDestroy(() =>
+      document.removeEventListener('ionViewWillEnter', show, { capture: true }),
+    );
   }
 
   private handleBackPress(): void {
