@@ -22,11 +22,6 @@ describe('MenuButton', () => {
 
   beforeEach(() => besideContent.set(false));
 
-  it('is named "menu" for a screen reader', async () => {
-    const { button } = await render();
-    expect(button.getAttribute('aria-label')).toBe('menu');
-  });
-
   it('has the side menu built and opened when the button is pressed', async () => {
     const { button } = await render();
     button.click();

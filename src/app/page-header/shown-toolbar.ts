@@ -1,9 +1,13 @@
 import { computed, Injectable, signal } from '@angular/core';
-import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import type { ScreenToolbar, ToolbarScreen } from './screen-toolbar';
 
-/** What the toolbar reads of the router outlet. */
-export type ScreenStack = Pick<IonRouterOutlet, 'isActivated' | 'component' | 'canGoBack'>;
+/** What the toolbar reads of the router outlet (`IonRouterOutlet`). */
+export interface ScreenStack {
+  readonly isActivated: boolean;
+  /** The screen on top; only while the outlet is activated. */
+  readonly component: object;
+  canGoBack(): boolean;
+}
 
 /** The toolbar of the screen on top, as the shell's toolbar shows it. */
 @Injectable({ providedIn: 'root' })

@@ -24,11 +24,14 @@ function whenHidden(picture: HTMLElement, screen: HTMLElement) {
   });
 }
 
-/** Home beneath the toolbar the shell keeps, which the shell draws once idle, as it does. */
+/** The shell's deferred part, named outside its block as the shell names it. */
+const DEFERRED_PARTS = [ShellToolbar];
+
+/** Home beneath the toolbar the shell keeps, drawn once idle as the shell draws it. */
 @Component({
-  imports: [HomePage, ShellToolbar],
+  imports: [HomePage, DEFERRED_PARTS],
   template: `
-    @defer (on idle) {
+    @defer (on idle; prefetch on immediate) {
       <app-shell-toolbar />
     }
     <app-home />

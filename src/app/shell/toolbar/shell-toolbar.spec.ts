@@ -14,7 +14,9 @@ describe('ShellToolbar', () => {
   async function render() {
     const fixture = TestBed.createComponent(ShellToolbar);
     const shown = TestBed.inject(ShownToolbar);
-    const toolbar = (fixture.nativeElement as HTMLElement).querySelector('ion-toolbar')!;
+    const toolbar: HTMLIonToolbarElement = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-toolbar',
+    )!;
     const show = async (screen: ScreenToolbar) => {
       shown.showTopOf({ isActivated: true, component: { toolbar: screen }, canGoBack: () => true });
       await fixture.whenStable();
@@ -27,7 +29,7 @@ describe('ShellToolbar', () => {
   it("shows the screen's start button, then its title, in the primary colour", async () => {
     const { toolbar, show, start } = await render();
     await show({ title: 'Brands', start: FirstStart });
-    expect(toolbar.getAttribute('color')).toBe('primary');
+    expect(toolbar.color).toBe('primary');
     expect(start('app-first-start')).not.toBeNull();
     expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('Brands');
   });
@@ -35,7 +37,7 @@ describe('ShellToolbar', () => {
   it("keeps the placeholder screen's toolbar plain, with no start buttons", async () => {
     const { toolbar, show } = await render();
     await show({ title: 'device-details', plain: true });
-    expect(toolbar.getAttribute('color')).toBeNull();
+    expect(toolbar.color).toBeUndefined();
     expect(toolbar.querySelector('ion-buttons')).toBeNull();
     expect(toolbar.querySelector('ion-title')?.textContent?.trim()).toBe('device-details');
   });
