@@ -1,6 +1,6 @@
 import type { Browser } from '@playwright/test';
 import { coldStart, phoneContext, phonePage } from './phone.ts';
-import { APP_SCREENS } from './tap-probe.ts';
+import { APP_PROBE } from './tap-probe.ts';
 
 /** The page's language for the bench's other-language start: the app's largest after English. */
 export const HINDI_LOCALE = 'hi-IN';
@@ -21,7 +21,7 @@ export async function measureColdStartIn(
   apiServerUrl: string,
   locale?: string,
 ): Promise<number> {
-  const context = await phoneContext(browser, apiServerUrl, APP_SCREENS, { locale });
+  const context = await phoneContext(browser, apiServerUrl, APP_PROBE, { locale });
   try {
     return await coldStart(await phonePage(context), url);
   } finally {

@@ -9,6 +9,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { API_ORIGIN, API_URL, apiHostUrl } from '../e2e/support/settings.ts';
 import { startServers } from './servers.ts';
+import { APP_TOOLBAR } from './tap-probe.ts';
 
 const COUNT = 10_000;
 const PICTURE = apiHostUrl('pictures/phone-black.svg');
@@ -53,7 +54,7 @@ async function measure(page: Page, link: string, first: string, next: string) {
   const scrolled = Date.now() - start;
 
   start = Date.now();
-  await screen(page).locator('ion-back-button').click();
+  await page.locator(`${APP_TOOLBAR} ion-back-button`).click();
   await screen(page).getByRole('link', { name: link, exact: true }).waitFor({ timeout: 180_000 });
   const back = Date.now() - start;
   return { shown, longestTask: Math.round(longestTask), scrolled, back };

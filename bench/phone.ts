@@ -10,7 +10,13 @@ import { applyMobileProfile } from './profile.ts';
 import { beforeDeadline, goHome, sellOnce, takeTap, type TapWatcher } from './sale.ts';
 import { tapScreenLimit } from './screen-limit.ts';
 import { snapshotExpression, type ScreenSnapshot } from './screen-snapshot.ts';
-import { APP_SCREENS, ARRIVED_SCREEN, installTapProbe } from './tap-probe.ts';
+import {
+  APP_PROBE,
+  APP_TOOLBAR,
+  ARRIVED_SCREEN,
+  installTapProbe,
+  type ProbedScreens,
+} from './tap-probe.ts';
 
 /**
  * The phone as sellers meet the installed app: its files on the phone itself, the CPU 4x slower,
@@ -46,7 +52,7 @@ export interface PhoneLimitRun {
 export async function phoneContext(
   browser: Browser,
   apiServerUrl: string,
-  screens: string,
+  screens: ProbedScreens,
   { locale }: { readonly locale?: string | undefined } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...BENCH_DEVICE, ...(locale ? { locale } : {}) });
@@ -91,7 +97,7 @@ export async function measurePhone(
   url: string,
   apiServerUrl: string,
 ): Promise<PhoneRun> {
-  const context = await phoneContext(browser, apiServerUrl, APP_SCREENS);
+  const context = await phoneContext(browser, apiServerUrl, APP_PROBE);
   try {
     const page = await phonePage(context);
     const start = await coldStart(page, url);
@@ -133,7 +139,7 @@ export async function measurePhoneLimits(
   apiServerUrl: string,
   limits: readonly TapLimit[],
 ): Promise<PhoneLimitRun> {
-  const context = await phoneContext(browser, apiServerUrl, LIMIT_SCREENS);
+  const context = await phoneContext(browser, apiServerUrl, { screens: LIMIT_SCREENS });
   try {
     const start = await coldStart(await phonePage(context), baseUrl + LIMIT_PATHS.coldStart);
     const page = await phonePage(context);
@@ -193,7 +199,7 @@ class FirstSaleRecorder implements TapWatcher {
     this.screens.push(
       sent.length
         ? undefined
-        : await this.page.evaluate<ScreenSnapshot>(snapshotExpression(ARRIVED_SCREEN)),
+        : await this.page.evaluate<ScreenSnapshot>(snapshotExpression(ARRIVED_SCREEN, APP_TOOLBAR)),
     );
   }
 }

@@ -7,7 +7,8 @@ import { BENCH_DEVICE } from './home-load.ts';
 import { scriptBytes } from './probes.ts';
 import { applyMobileProfile } from './profile.ts';
 import {
-  APP_SCREENS,
+  APP_PROBE,
+  APP_TOOLBAR,
   installTapProbe,
   shownText,
   type Arrival,
@@ -50,7 +51,7 @@ export async function measureSales(
   const context = await browser.newContext({ ...BENCH_DEVICE });
   try {
     await answerApiFrom(context, apiServerUrl);
-    await context.addInitScript(installTapProbe, APP_SCREENS);
+    await context.addInitScript(installTapProbe, APP_PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await applyMobileProfile(cdp, 'loopback');
@@ -128,7 +129,11 @@ export async function goHome(page: Page): Promise<void> {
         element.addEventListener('ionDidOpen', () => resolve(), { once: true }),
       ),
   );
-  await currentScreen(page).locator('ion-menu-button').click();
+  // The menu button of the screen on top, or of the toolbar the shell keeps above the screens.
+  await currentScreen(page)
+    .locator('ion-menu-button')
+    .or(page.locator(`${APP_TOOLBAR} ion-menu-button`))
+    .click();
   await beforeDeadline(opened, ARRIVAL_TIMEOUT_MS, 'the menu did not open');
   await menu.getByText('Home', { exact: true }).click();
   await menu.waitFor({ state: 'hidden' });

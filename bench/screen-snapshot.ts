@@ -51,9 +51,15 @@ export function composedTree(root: Element | ShadowRoot): ComposedTree {
 
 /**
  * Runs in the page, given `composedTree` (a function handed to the page takes nothing from its
- * module): the snapshot of `screen`.
+ * module): the snapshot of `screen`. A `toolbar` kept beside the screens is written into the
+ * screen's markup as its first child, where a screen with a toolbar of its own holds it, so that
+ * the limit page builds the toolbar too.
  */
-export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): ScreenSnapshot {
+export function takeScreenSnapshot(
+  screen: Element,
+  tree: typeof composedTree,
+  toolbar: Element | null,
+): ScreenSnapshot {
   const rulesOf = (sheet: CSSStyleSheet) =>
     [...sheet.cssRules].map((rule) => rule.cssText).join('\n');
   const documentSheet = (sheet: CSSStyleSheet) => {
@@ -65,7 +71,9 @@ export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): 
     .map((sheet) => documentSheet(sheet))
     .join('\n');
 
-  const { shadowRoots: roots, elements } = tree(screen);
+  const toolbarTree = toolbar ? tree(toolbar) : { shadowRoots: [], elements: 0 };
+  const screenTree = tree(screen);
+  const roots = [...toolbarTree.shadowRoots, ...screenTree.shadowRoots];
   const shadowCss: string[] = [];
   const adopted = roots.map((root) =>
     root.adoptedStyleSheets.map((sheet) => {
@@ -74,10 +82,16 @@ export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): 
       return known >= 0 ? known : shadowCss.push(text) - 1;
     }),
   );
-  const shell = screen.cloneNode(false) as Element;
-  const closing = `</${shell.localName}>`;
-  const html =
-    shell.outerHTML.slice(0, -closing.length) + screen.getHTML({ shadowRoots: roots }) + closing;
+  const outerHTML = (element: Element, inner: string) => {
+    const shell = element.cloneNode(false) as Element;
+    const closing = `</${shell.localName}>`;
+    return shell.outerHTML.slice(0, -closing.length) + inner + closing;
+  };
+  const inner = (element: Element) => element.getHTML({ shadowRoots: roots });
+  const html = outerHTML(
+    screen,
+    (toolbar ? outerHTML(toolbar, inner(toolbar)) : '') + inner(screen),
+  );
   const attributes = (element: Element) =>
     Object.fromEntries([...element.attributes].map((a) => [a.name, a.value]));
   const images = new Set<string>();
@@ -94,11 +108,15 @@ export function takeScreenSnapshot(screen: Element, tree: typeof composedTree): 
     adopted,
     rootAttributes: { html: attributes(document.documentElement), body: attributes(document.body) },
     images: [...images],
-    elements,
+    elements: screenTree.elements + toolbarTree.elements,
   };
 }
 
-/** The page expression that takes the snapshot of `screen` (an expression of the page's). */
-export function snapshotExpression(screen: string): string {
-  return `(${takeScreenSnapshot.toString()})(${screen}, ${composedTree.toString()})`;
+/**
+ * The page expression that takes the snapshot of `screen` (an expression of the page's), with
+ * the toolbar that `toolbar` finds beside the screens, if any.
+ */
+export function snapshotExpression(screen: string, toolbar?: string): string {
+  const kept = toolbar ? `document.querySelector(${JSON.stringify(toolbar)})` : 'null';
+  return `(${takeScreenSnapshot.toString()})(${screen}, ${composedTree.toString()}, ${kept})`;
 }

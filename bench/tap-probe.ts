@@ -1,6 +1,21 @@
 /** The app's screens: Ionic keeps the ones below the top in the DOM. */
 export const APP_SCREENS = 'ion-router-outlet > .ion-page';
 
+/** The toolbar the app's shell keeps above its screens (an earlier build has each screen's own). */
+export const APP_TOOLBAR = 'app-shell-toolbar > ion-header';
+
+/**
+ * Where the probe looks for a tap's next screen: a new element matching `screens`, its title
+ * in it or in the `toolbar` kept beside the screens.
+ */
+export interface ProbedScreens {
+  readonly screens: string;
+  readonly toolbar?: string;
+}
+
+/** The app's screens as the probe looks for them. */
+export const APP_PROBE: ProbedScreens = { screens: APP_SCREENS, toolbar: APP_TOOLBAR };
+
 /** The page's expression for the screen the last tap arrived at, as the probe found it. */
 export const ARRIVED_SCREEN = 'window.__benchArrivedScreen';
 
@@ -34,10 +49,9 @@ export function shownText(content: string | RegExp): ShownText {
 
 /**
  * Runs in the page before any of its own script (Playwright init script). Keeps every resource
- * timing, notes when the last tap (click) happened, and lets the bench wait for the next screen,
- * a new element matching `screenSelector`.
+ * timing, notes when the last tap (click) happened, and lets the bench wait for the next screen.
  */
-export function installTapProbe(screenSelector: string): void {
+export function installTapProbe({ screens: screenSelector, toolbar }: ProbedScreens): void {
   performance.setResourceTimingBufferSize(5000);
   let tappedAt = Number.NaN;
   addEventListener('click', (event) => (tappedAt = event.timeStamp), { capture: true });
@@ -57,6 +71,12 @@ export function installTapProbe(screenSelector: string): void {
       if (visible(found.snapshotItem(i) as Element)) return true;
     }
     return false;
+  };
+  /** A screen beneath a toolbar of its own or beneath the one kept beside the screens. */
+  const showsTitle = (screen: Element, title: string) => {
+    if (showsText(screen, title)) return true;
+    const kept = toolbar ? document.querySelector(toolbar) : null;
+    return !!kept && visible(screen) && showsText(kept, title);
   };
   /**
    * Looks at text nodes one by one: Ionic's scoped components put empty text nodes and a comment
@@ -85,7 +105,7 @@ export function installTapProbe(screenSelector: string): void {
     const arrival = new Promise<TapTime>((resolve) => {
       const check = (frameTime: number) => {
         for (const screen of screens()) {
-          if (before.has(screen) || !showsText(screen, title)) continue;
+          if (before.has(screen) || !showsTitle(screen, title)) continue;
           const shown = content && shows(screen, content);
           if (content && shown === undefined) continue;
           const ms = frameTime - tappedAt;

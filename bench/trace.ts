@@ -14,7 +14,7 @@ import { coldStart, phoneContext, phonePage } from './phone.ts';
 import { formatCells } from './report.ts';
 import { sellOnce } from './sale.ts';
 import { startServers } from './servers.ts';
-import { APP_SCREENS } from './tap-probe.ts';
+import { APP_PROBE } from './tap-probe.ts';
 import {
   benchWindows,
   breakdown,
@@ -49,7 +49,7 @@ const root = process.argv[2] ?? 'dist/tradevo/browser';
 const servers = await startServers([root], {});
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  const context = await phoneContext(browser, servers.apiServerUrl, APP_SCREENS);
+  const context = await phoneContext(browser, servers.apiServerUrl, APP_PROBE);
   const page = await phonePage(context);
   await browser.startTracing(page, { categories: CATEGORIES });
   await coldStart(page, `${servers.appUrls[0]}/`);

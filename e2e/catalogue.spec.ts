@@ -2,7 +2,7 @@ import { answerReads, readUrl, recordRequests } from './support/api.ts';
 import { CatalogueScreen } from './support/catalogue-screen.ts';
 import { currentScreen, expect, test } from './support/fixtures.ts';
 import { holdRequests } from './support/held-requests.ts';
-import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { expectScreen, loadingIndicator, screenToolbar } from './support/screen.ts';
 import { apiHostUrl } from './support/settings.ts';
 
 const picture = apiHostUrl('pictures/phone-black.svg');
@@ -249,7 +249,7 @@ test.describe('the catalogue screens', () => {
     await list.openBrands();
     await list.follow('Google');
     await expect(list.heading).toHaveText('Google');
-    await currentScreen(page).locator('ion-back-button').click();
+    await screenToolbar(page).locator('ion-back-button').click();
     await expectScreen(page, 'Brands');
     await expect(list.link('Samsung')).toBeVisible();
     expect(requests.filter((path) => !path.startsWith('msp/'))).toEqual([

@@ -4,7 +4,7 @@ import { currentScreen, expect, openApp, test } from './support/fixtures.ts';
 import { holdRequests } from './support/held-requests.ts';
 import { HomeScreen } from './support/home-screen.ts';
 import { watchMessageBoxes } from './support/message-boxes.ts';
-import { expectScreen, loadingIndicator, screenHeading } from './support/screen.ts';
+import { expectScreen, loadingIndicator, screenHeading, screenToolbar } from './support/screen.ts';
 
 test.describe('the home screen', () => {
   test('shows the reported model at once and its best price when it comes', async ({ page }) => {
@@ -77,7 +77,7 @@ test.describe('the home screen', () => {
     await home.open('₹ 29500');
     await currentScreen(page).getByRole('link', { name: 'Mobile' }).click();
     await expectScreen(page, 'Brands');
-    await currentScreen(page).locator('ion-back-button').click();
+    await screenToolbar(page).locator('ion-back-button').click();
     await expectScreen(page, 'Tradevo');
     await expect(home.price).toHaveText('₹ 29500');
     expect(requests.filter((path) => path.startsWith('msp/'))).toEqual(['msp/Pixel%207']);

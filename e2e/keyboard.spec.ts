@@ -6,7 +6,7 @@ import { blurFocus, hasFocus, tabTo } from './support/keyboard.ts';
 import { pixelsChangedBy, renderedContrast } from './support/rendered-contrast.ts';
 import { Questionnaire } from './support/questionnaire.ts';
 import { openWithRecord, STARTED_RECORD, walkSale } from './support/reach.ts';
-import { expectScreen, settled } from './support/screen.ts';
+import { expectScreen, screenToolbar, settled } from './support/screen.ts';
 import { SideMenu } from './support/side-menu.ts';
 
 const tile = (page: Page, label: string) => new Questionnaire(page).tile(label);
@@ -133,7 +133,7 @@ const FOCUS_CASES: FocusCase[] = [
   {
     name: 'the back button',
     reach: (page) => walkSale(page, 1),
-    control: screenRole('button', 'back'),
+    control: (page) => screenToolbar(page).getByRole('button', { name: 'back', exact: true }),
   },
   {
     name: 'a series item',

@@ -12,7 +12,7 @@ import {
   wordsIn,
 } from './support/languages.ts';
 import { tourSale, type SaleTraces } from './support/sale-tour.ts';
-import { expectScreen } from './support/screen.ts';
+import { expectScreen, screenToolbar } from './support/screen.ts';
 import { textsOnTop } from './support/text-fit.ts';
 import { APP_URL, SERVER_URL } from './support/test-servers.ts';
 
@@ -79,7 +79,7 @@ test.describe("the toolbar's buttons are named in the phone's language", () => {
         const words = wordsIn(language);
         await openApp(page, '/home');
         const button = (name: string) =>
-          currentScreen(page).getByRole('button', { name: words(name), exact: true });
+          screenToolbar(page).getByRole('button', { name: words(name), exact: true });
         await expect(button('menu')).toBeVisible();
         await currentScreen(page)
           .getByRole('link', { name: words('Mobile') })

@@ -3,7 +3,7 @@ import { answerReads, recordRequests } from './support/api.ts';
 import { CatalogueScreen } from './support/catalogue-screen.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
 import { HomeScreen } from './support/home-screen.ts';
-import { expectScreen } from './support/screen.ts';
+import { expectScreen, screenToolbar } from './support/screen.ts';
 import { apiHostUrl } from './support/settings.ts';
 import { SideMenu } from './support/side-menu.ts';
 
@@ -35,7 +35,7 @@ test.describe('navigation between the screens', () => {
       await expectScreen(page, 'Tradevo');
       await expect(new HomeScreen(page).price).toHaveText('₹ 29500');
       await expect(screensInHistory(page)).toHaveCount(1);
-      await expect(currentScreen(page).locator('ion-back-button')).toHaveCount(0);
+      await expect(screenToolbar(page).locator('ion-back-button')).toHaveCount(0);
       expect(requests.filter((path) => path.startsWith('msp/'))).toHaveLength(1);
 
       await pressHardwareBack(page);
@@ -59,7 +59,7 @@ test.describe('navigation between the screens', () => {
   });
 
   const backWays: [string, (page: Page) => Promise<unknown>][] = [
-    ['the toolbar back button', (page) => currentScreen(page).locator('ion-back-button').click()],
+    ['the toolbar back button', (page) => screenToolbar(page).locator('ion-back-button').click()],
     ["the browser's back", (page) => page.goBack()],
   ];
   for (const [way, goBack] of backWays) {

@@ -4,7 +4,7 @@ import { seedChoices, storedChoices } from './support/choices.ts';
 import { recordConsole } from './support/console.ts';
 import { currentScreen, expect, openApp, pressHardwareBack, test } from './support/fixtures.ts';
 import { ORDER_URL, OrderForm, SELLER } from './support/order-form.ts';
-import { expectScreen, loadingIndicator } from './support/screen.ts';
+import { expectScreen, loadingIndicator, screenToolbar } from './support/screen.ts';
 import { API_ORIGIN } from './support/settings.ts';
 import { SERVER_DATA_DIR, SERVER_URL } from './support/test-servers.ts';
 
@@ -192,7 +192,7 @@ test('back on the form after "Order Placed": the same press books nothing more, 
   await openApp(page, '/place-order');
   await form.fill(seller);
   await form.placeOrder();
-  const title = () => currentScreen(page).locator('ion-title');
+  const title = () => screenToolbar(page).locator('ion-title');
   await expect(title()).toHaveText('Order Placed');
 
   await pressHardwareBack(page);
@@ -223,8 +223,8 @@ test('"/order-placed" entered directly shows the confirmation, reading and sendi
   await openApp(page, '/order-placed');
   const screen = currentScreen(page);
   await expectScreen(page, 'Order Placed');
-  await expect(screen.locator('ion-menu-button')).toBeVisible();
-  await expect(screen.locator('ion-back-button')).toHaveCount(0);
+  await expect(screenToolbar(page).locator('ion-menu-button')).toBeVisible();
+  await expect(screenToolbar(page).locator('ion-back-button')).toHaveCount(0);
   const tick = screen.locator('img');
   await expect(tick).toHaveAttribute('alt', '');
   await expect

@@ -4,7 +4,7 @@ import { currentScreen, expect, openApp, pressHardwareBack, test } from './suppo
 import { dismissOops, Questionnaire } from './support/questionnaire.ts';
 import { walkSale } from './support/reach.ts';
 import { takeStep, WHOLE_SALE } from './support/sale.ts';
-import { expectScreen, settled } from './support/screen.ts';
+import { expectScreen, screenToolbar, settled } from './support/screen.ts';
 
 const SCREEN = {
   touch: 'Is the touch working?',
@@ -126,7 +126,7 @@ test.describe('the condition questionnaire', () => {
     );
 
     // A screen that only added flags: "Major scratches" taken back.
-    await currentScreen(page).locator('ion-back-button').click();
+    await screenToolbar(page).locator('ion-back-button').click();
     await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
     await questionnaire.question(BODY.scratches).click();
     await expect(questionnaire.radio('Major scratches')).toHaveAttribute('aria-checked', 'true');
@@ -136,9 +136,9 @@ test.describe('the condition questionnaire', () => {
     expect(quotedAgain).toBe(`{${beforeBody},${WARRANTY_NULLS_6},"screen_gap":"true"}`);
 
     // A screen that rewrites its group: another period, and the body flags stored after it are gone.
-    await currentScreen(page).locator('ion-back-button').click();
+    await screenToolbar(page).locator('ion-back-button').click();
     await expectScreen(page, 'Device Physical Condition', 'Physical Condition of the device');
-    await currentScreen(page).locator('ion-back-button').click();
+    await screenToolbar(page).locator('ion-back-button').click();
     await expectScreen(page, 'Device Physical Condition', 'Device Warranty');
     await expect(questionnaire.radio('3 months to 6 months')).toHaveAttribute(
       'aria-checked',

@@ -77,7 +77,8 @@ test.describe('the start-up picture of the home screen', () => {
     await openApp(page);
     await expect(page.locator('#start-screen')).toBeHidden();
     await settled(page);
-    const app = await boxes(page, 'ion-router-outlet > .ion-page', TEXTS, APP_PARTS);
+    // The shell's column: the toolbar it keeps and home, the one screen open.
+    const app = await boxes(page, '#main-content', TEXTS, APP_PARTS);
     const model = await currentScreen(page).locator('ion-card-title').boundingBox();
 
     for (const name of [...TEXTS, ...PARTS]) {

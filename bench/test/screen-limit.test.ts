@@ -34,6 +34,13 @@ input.querySelector('label').append(document.createElement('input'));
 Object.defineProperty(input, 'children', { get: () => [] });
 </script></body></html>`;
 
+/** The same screen beneath a toolbar kept beside the screens, as the app's shell keeps one. */
+const KEPT_TOOLBAR_PAGE = APP_PAGE.replace(
+  '<main id="screen" class="ion-page">\n<x-toolbar><h1 class="label">Device Status</h1></x-toolbar>',
+  '<header id="kept"><x-toolbar><h1 class="label">Device Status</h1></x-toolbar></header>' +
+    '<main id="screen" class="ion-page">',
+);
+
 /** The background the toolbar's shadow root draws, and the heading's colour, as the page shows them. */
 const shownStyles = (page: Page) =>
   page.evaluate(() => {
@@ -46,12 +53,24 @@ const shownStyles = (page: Page) =>
     };
   });
 
+/** The screen a limit page built on its tap, taken as the app's is. */
+const builtScreen = (page: Page) =>
+  page.evaluate<ScreenSnapshot>(
+    snapshotExpression("document.querySelector('body > section').firstElementChild"),
+  );
+
 describe('the screen limit page', () => {
   let browser: Browser;
   let page: Page;
   before(async () => {
     browser = await chromium.launch({ executablePath: findChromium() });
     page = await browser.newPage();
+    await page.route(`${ORIGIN}/picture.svg`, (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
+      }),
+    );
   });
   after(() => browser.close());
 
@@ -63,12 +82,6 @@ describe('the screen limit page', () => {
   };
 
   it("builds the app's screen on a tap, with its elements and styles", async () => {
-    await page.route(`${ORIGIN}/picture.svg`, (route) =>
-      route.fulfill({
-        contentType: 'image/svg+xml',
-        body: '<svg xmlns="http://www.w3.org/2000/svg"/>',
-      }),
-    );
     await open('/app.html', APP_PAGE);
     const shown = await shownStyles(page);
     const snapshot = await page.evaluate<ScreenSnapshot>(
@@ -88,9 +101,7 @@ describe('the screen limit page', () => {
       'nothing of the screen before the tap',
     );
     await page.getByRole('button', { name: 'Next' }).click();
-    const built = await page.evaluate<ScreenSnapshot>(
-      snapshotExpression("document.querySelector('body > section').firstElementChild"),
-    );
+    const built = await builtScreen(page);
     assert.equal(built.elements, snapshot.elements);
     assert.equal(built.html, snapshot.html);
     assert.deepEqual(await shownStyles(page), shown);
@@ -99,6 +110,26 @@ describe('the screen limit page', () => {
       'md',
       "the document keeps the app's mode",
     );
+  });
+
+  it('builds a toolbar kept beside the screens into the screen, where a toolbar of its own stands', async () => {
+    await open('/kept.html', KEPT_TOOLBAR_PAGE);
+    const shown = await shownStyles(page);
+    const snapshot = await page.evaluate<ScreenSnapshot>(
+      snapshotExpression("document.getElementById('screen')", '#kept'),
+    );
+    assert.equal(snapshot.elements, 10, "the screen's nine, and the header around its toolbar");
+    assert.match(
+      snapshot.html,
+      /^<main id="screen" class="ion-page"><header id="kept"><x-toolbar>/,
+    );
+
+    await open('/kept-limit.html', screenLimitPage(snapshot));
+    await page.getByRole('button', { name: 'Next' }).click();
+    const built = await builtScreen(page);
+    assert.equal(built.elements, snapshot.elements);
+    assert.equal(built.html, snapshot.html);
+    assert.deepEqual(await shownStyles(page), shown);
   });
 });
 

@@ -7,7 +7,7 @@ import { HomeScreen } from './home-screen.ts';
 import { OrderForm, SELLER } from './order-form.ts';
 import { QuoteScreen } from './quote-screen.ts';
 import { apiHostUrl } from './settings.ts';
-import { currentScreen, expectScreen, loadingIndicator } from './screen.ts';
+import { currentScreen, expectScreen, loadingIndicator, screenToolbar } from './screen.ts';
 import { SideMenu } from './side-menu.ts';
 
 type Fields = Record<string, unknown>;
@@ -63,7 +63,7 @@ async function expectText(page: Page, where: Locator, shown: string): Promise<vo
 }
 
 async function goBack(page: Page, to: string): Promise<void> {
-  await currentScreen(page).locator('ion-back-button').click();
+  await screenToolbar(page).locator('ion-back-button').click();
   await expectScreen(page, to);
 }
 

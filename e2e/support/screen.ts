@@ -5,8 +5,11 @@ export function currentScreen(page: Page): Locator {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
 
+/** The toolbar the shell keeps above the screens, showing the one on top's title and button. */
+export const screenToolbar = (page: Page) => page.locator('app-shell-toolbar > ion-header');
+
 /** The title in the toolbar of the screen on top. */
-export const screenTitle = (page: Page) => currentScreen(page).locator('ion-title');
+export const screenTitle = (page: Page) => screenToolbar(page).locator('ion-title');
 
 /** The first-level headings of the screen on top. */
 export const screenHeading = (page: Page) => currentScreen(page).getByRole('heading', { level: 1 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { currentScreen, settled } from './screen.ts';
+import { screenToolbar, settled } from './screen.ts';
 
 /** The side menu, opened from the menu button of the screen on top. */
 export class SideMenu {
@@ -15,7 +15,7 @@ export class SideMenu {
   }
 
   get button() {
-    return currentScreen(this.page).locator('ion-menu-button');
+    return screenToolbar(this.page).locator('ion-menu-button');
   }
 
   /** Presses the menu button and waits until the menu is open and at rest. */

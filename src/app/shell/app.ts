@@ -1,4 +1,11 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, viewChild } from '@angular/core';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  DestroyRef,
+  DOCUMENT,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,15 +19,23 @@ import { HardwareBackButtonAdapter } from '../platform/hardware-back-button';
 import { SplashScreenAdapter } from '../platform/splash-screen';
 import { StatusBarAdapter } from '../platform/status-bar';
 import { OverlaysService } from '../overlays/overlays.service';
+import { ShownToolbar } from '../page-header/shown-toolbar';
 import { MENU_BESIDE_CONTENT } from '../page-header/side-menu-button';
 import { SideMenu } from './side-menu';
+import { ShellToolbar } from './toolbar/shell-toolbar';
 
 /** Priority of the shell's back-button handler: above the outlet's own, below menus and dialogs. */
 const BACK_BUTTON_PRIORITY = 10;
 
+/**
+ * What the shell draws in its deferred part. Named outside the `@defer` block, its code stays in
+ * the start-up bundle: the block only puts off drawing it.
+ */
+const DEFERRED_PARTS = [ShellToolbar];
+
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents],
+  imports: [IonApp, IonRouterOutlet, IonSplitPane, MenuContents, DEFERRED_PARTS],
   // ion-menu is Ionic's element itself, defined by the menu's contents (see SideMenu).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './app.html',
@@ -35,6 +50,7 @@ export class AppShell {
   private readonly appExit = inject(AppExitAdapter);
   private readonly clock = inject(Clock);
   private readonly hardwareBackButton = inject(HardwareBackButtonAdapter);
+  private readonly shownToolbar = inject(ShownToolbar);
   protected readonly sideMenu = inject(SideMenu);
   protected readonly menuBesideContent = MENU_BESIDE_CONTENT;
 
@@ -51,6 +67,7 @@ export class AppShell {
   constructor() {
     this.initializeApp();
     this.backbutton();
+    this.showToolbarOfEnteringScreens();
   }
 
   initializeApp(): void {
@@ -83,6 +100,23 @@ export class AppShell {
       ],
     });
     await alert.present();
+  }
+
+  /**
+   * The toolbar changes to the top screen's as that screen begins to enter (Ionic's
+   * `ionViewWillEnter`, which does not bubble, caught on its way down), in the frame in which its
+   * transition starts: the navigation ends earlier, while the screen below still shows.
+   */
+  private showToolbarOfEnteringScreens(): void {
+    const document = inject(DOCUMENT);
+    const show = () => {
+      const outlet = this.routerOutlets();
+      if (outlet) this.shownToolbar.showTopOf(outlet);
+    };
+    document.addEventListener('ionViewWillEnter', show, { capture: true });
+    inject(DestroyRef).onDestroy(() =>
+      document.removeEventListener('ionViewWillEnter', show, { capture: true }),
+    );
   }
 
   private handleBackPress(): void {

@@ -11,7 +11,8 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { catalogueEntry } from '../catalogue-list/catalogue-entry';
 import { catalogueEntries } from '../catalogue-list/catalogue-list';
 import { ShownPart } from '../catalogue-list/shown-part';
-import { PageHeader } from '../../page-header/page-header';
+import { BackButton } from '../../page-header/back-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { ServerPicture } from '../server-picture/server-picture';
 import { shownText } from '../../api/api-answers';
 
@@ -26,14 +27,17 @@ import { shownText } from '../../api/api-answers';
     IonInfiniteScrollContent,
     IonRouterLinkWithHref,
     IonRow,
-    PageHeader,
     RouterLink,
     ServerPicture,
   ],
   templateUrl: './brands.page.html',
   styleUrl: './brands.page.scss',
 })
-export class BrandsPage {
+export class BrandsPage implements ToolbarScreen {
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@brands.title:Brands`,
+    start: BackButton,
+  };
   protected readonly brands = catalogueEntries(
     (selection) => selection.getBrands(),
     ({ name, logo }) => catalogueEntry(shownText(name), logo, '/series', name),

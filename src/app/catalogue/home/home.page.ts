@@ -7,7 +7,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink, IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { phonePortrait } from 'ionicons/icons';
-import { MenuPageHeader } from '../../page-header/menu-page-header';
+import { MenuButton } from '../../page-header/menu-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { DeviceDescription, DeviceInfoAdapter } from '../../platform/device-info';
 import { MessageBox } from '../../platform/message-box';
 import { shownText } from '../../api/api-answers';
@@ -32,7 +33,6 @@ const DEFERRED_PARTS = [
   IonCardTitle,
   IonRouterLink,
   IonRouterLinkWithHref,
-  MenuPageHeader,
   RouterLink,
 ];
 
@@ -42,11 +42,12 @@ const DEFERRED_PARTS = [
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
 })
-export class HomePage {
+export class HomePage implements ToolbarScreen {
   private readonly deviceInfo = inject(DeviceInfoAdapter);
   private readonly selection = inject(SelectionService);
   private readonly overlays = inject(OverlaysService);
   private readonly messageBox = inject(MessageBox);
+  readonly toolbar: ScreenToolbar = { title: 'Tradevo', start: MenuButton };
 
   /** The "phone-portrait" icon, drawn as a picture: the icon component is not loaded at start. */
   protected readonly phoneIcon = phonePortrait;

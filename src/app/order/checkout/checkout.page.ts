@@ -3,7 +3,8 @@ import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { PageHeader } from '../../page-header/page-header';
+import { BackButton } from '../../page-header/back-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { shownText } from '../../api/api-answers';
 import { QuoteResult } from '../../api/api-types';
 import { Choices } from '../../record/choices';
@@ -19,16 +20,20 @@ const QUOTE_INDICATOR_MS = 10_000;
 
 @Component({
   selector: 'app-checkout',
-  imports: [IonButton, IonContent, IonRouterLink, PageHeader, RouterLink],
+  imports: [IonButton, IonContent, IonRouterLink, RouterLink],
   templateUrl: './checkout.page.html',
   styleUrl: './checkout.page.scss',
 })
-export class CheckoutPage implements OnInit {
+export class CheckoutPage implements OnInit, ToolbarScreen {
   private readonly store = inject(UtilityService);
   private readonly selection = inject(SelectionService);
   private readonly overlays = inject(OverlaysService);
   private readonly refusal = inject(DeviceRefusalService);
   private readonly destroyRef = inject(DestroyRef);
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@checkout.title:Confirm Order`,
+    start: BackButton,
+  };
 
   /** Its texts, bound rather than marked in the template (see src/locale/README.md). */
   protected readonly texts = {

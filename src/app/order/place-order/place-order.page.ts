@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom, from, Observable, tap, throwError } from 'rxjs';
-import { PageHeader } from '../../page-header/page-header';
+import { BackButton } from '../../page-header/back-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { Choices } from '../../record/choices';
 import { logRecord } from '../../diagnostic-log/diagnostic-log';
 import { LoadingOptions, requestWithLoading } from '../../overlays/loading-request';
@@ -20,16 +21,20 @@ const INCOMPLETE = Symbol('incomplete');
 
 @Component({
   selector: 'app-place-order',
-  imports: [FloatingField, IonButton, IonContent, PageHeader],
+  imports: [FloatingField, IonButton, IonContent],
   templateUrl: './place-order.page.html',
   styleUrl: './place-order.page.scss',
   providers: [OrderPlacement],
 })
-export class PlaceOrderPage implements OnInit {
+export class PlaceOrderPage implements OnInit, ToolbarScreen {
   private readonly store = inject(UtilityService);
   private readonly orders = inject(OrderPlacement);
   private readonly overlays = inject(OverlaysService);
   private readonly router = inject(Router);
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@placeOrder.title:Place Order`,
+    start: BackButton,
+  };
 
   protected readonly fields = ORDER_FIELDS;
   /** Bound rather than marked in the template (see src/locale/README.md). */

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../page-header/page-header';
+import { BackButton } from '../../page-header/back-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
 import { logRecord } from '../../diagnostic-log/diagnostic-log';
 import { DeviceRefusalService } from '../../device-refusal/device-refusal.service';
@@ -11,15 +12,19 @@ import { QuestionnaireFlow } from '../questionnaire-flow';
 /** The power check, which starts a new assessment for the variant in the path. */
 @Component({
   selector: 'app-device-on',
-  imports: [IonButton, IonContent, PageHeader, QuestionnaireStep],
+  imports: [IonButton, IonContent, QuestionnaireStep],
   templateUrl: './device-on.page.html',
   styleUrl: './device-on.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceOnPage implements OnInit {
+export class DeviceOnPage implements OnInit, ToolbarScreen {
   private readonly utilityService = inject(UtilityService);
   private readonly flow = inject(QuestionnaireFlow);
   private readonly refusal = inject(DeviceRefusalService);
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@deviceOn.title:Device Status`,
+    start: BackButton,
+  };
 
   readonly id = input.required<string>();
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../page-header/page-header';
+import { BackButton } from '../../page-header/back-button';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 import { QuestionnaireStep } from '../questionnaire-step/questionnaire-step';
 import { RadioOptions } from '../radio-options/radio-options';
 import { OverlaysService } from '../../overlays/overlays.service';
@@ -14,13 +15,17 @@ interface WarrantyAnswer {
 
 @Component({
   selector: 'app-device-warranty',
-  imports: [IonContent, PageHeader, QuestionnaireStep, RadioOptions],
+  imports: [IonContent, QuestionnaireStep, RadioOptions],
   templateUrl: './device-warranty.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceWarrantyPage {
+export class DeviceWarrantyPage implements ToolbarScreen {
   private readonly flow = inject(QuestionnaireFlow);
   private readonly overlays = inject(OverlaysService);
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@deviceWarranty.title:Device Physical Condition`,
+    start: BackButton,
+  };
 
   protected readonly periods = WARRANTY_PERIODS;
   protected readonly currentChoices = signal<WarrantyAnswer>({});

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { PageHeader } from '../../page-header/page-header';
+import type { ScreenToolbar, ToolbarScreen } from '../../page-header/screen-toolbar';
 
 /** A placeholder screen: a plain toolbar and an empty content area; nothing leads here. */
 @Component({
   selector: 'app-device-details',
-  imports: [IonContent, PageHeader],
-  template: `
-    <app-page-header
-      title="device-details"
-      i18n-title="@@deviceDetails.title"
-      start="none"
-      [plain]="true"
-    />
-    <ion-content />
-  `,
+  imports: [IonContent],
+  template: '<ion-content />',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DeviceDetailsPage {}
+export class DeviceDetailsPage implements ToolbarScreen {
+  readonly toolbar: ScreenToolbar = {
+    title: $localize`:@@deviceDetails.title:device-details`,
+    plain: true,
+  };
+}

@@ -1,8 +1,10 @@
-import { provideIdleServiceWith } from '@angular/core';
+import { Component, provideIdleServiceWith, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { HomePage } from '../../catalogue/home/home.page';
+import { ShownToolbar } from '../../page-header/shown-toolbar';
 import { DeviceInfoAdapter } from '../../platform/device-info';
+import { ShellToolbar } from '../toolbar/shell-toolbar';
 import { StartScreen } from './start-screen';
 import { TaskIdle } from './task-idle';
 
@@ -20,6 +22,23 @@ function whenHidden(picture: HTMLElement, screen: HTMLElement) {
     });
     observer.observe(picture, { attributeFilter: ['style'] });
   });
+}
+
+/** The shell's deferred part, named outside its block as the shell names it. */
+const DEFERRED_PARTS = [ShellToolbar];
+
+/** Home beneath the toolbar the shell keeps, drawn once idle as the shell draws it. */
+@Component({
+  imports: [HomePage, DEFERRED_PARTS],
+  template: `
+    @defer (on idle; prefetch on immediate) {
+      <app-shell-toolbar />
+    }
+    <app-home />
+  `,
+})
+class HomeInShell {
+  readonly home = viewChild.required(HomePage);
 }
 
 describe('StartScreen', () => {
@@ -43,13 +62,21 @@ describe('StartScreen', () => {
 
   it('lets home draw its toolbar and content after the screen itself, and goes only once they are there', async () => {
     TestBed.inject(StartScreen).hideOnceFirstScreenShows();
-    const fixture = TestBed.createComponent(HomePage);
-    const screen = fixture.nativeElement as HTMLElement;
+    const fixture = TestBed.createComponent(HomeInShell);
+    fixture.detectChanges();
+    const home = fixture.componentInstance.home();
+    TestBed.inject(ShownToolbar).showTopOf({
+      isActivated: true,
+      component: home,
+      canGoBack: () => false,
+    });
+    const shell = fixture.nativeElement as HTMLElement;
+    const screen = shell.querySelector('app-home') as HTMLElement;
     expect(screen.querySelector('ion-content')).not.toBeNull();
-    expect(screen.querySelector('ion-toolbar')).toBeNull();
+    expect(shell.querySelector('ion-toolbar')).toBeNull();
     expect(screen.querySelector('ion-card')).toBeNull();
 
-    const hidden = whenHidden(picture, screen);
+    const hidden = whenHidden(picture, shell);
     // What Ionic's outlet tells the screen's page once it has entered.
     screen.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
     await Promise.resolve();
