@@ -27,7 +27,7 @@ mkdirSync(REPORTS, { recursive: true });
 const suites: { name: string; command: string; count: () => Count | BrowserCount }[] = [
   {
     name: 'lint',
-    command: 'node scripts/lint.ts',
+    command: 'node scripts/lint.js',
     count: () => readJson<Count>(`${REPORTS}/lint.json`),
   },
   {

@@ -27,10 +27,13 @@ import { ShownToolbar } from '../../page-header/shown-toolbar';
 })
 export class ShellToolbar {
   protected readonly shown = inject(ShownToolbar);
-  /** The screen's start button, if it has one: a list of one, so that a new one is drawn anew. */
+  /**
+   * The screen's start button, if it has one: a list of one, tracked by its component, so that
+   * another component is drawn in new buttons and the same one is kept.
+   */
   protected readonly startButton = computed(() => {
-    const start = this.shown.toolbar()?.start;
-    return start ? [start] : [];
+    const component = this.shown.toolbar()?.start;
+    return component ? [{ component }] : [];
   });
   private readonly startButtons = viewChild('startButtons', { read: ViewContainerRef });
 
